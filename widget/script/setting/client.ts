@@ -1,0 +1,149 @@
+// The one road from the screens to the server: `ajax` for the account
+// screens, `ajaxs` (stored access token) for every other screen.
+import { container } from '../../../container/page';
+import { CODE_OK, CODE_TOKEN_EXPIRED, type ReplyEnvelope } from '../../../records/envelope';
+import type { TokenPair } from '../../../records/account';
+import { hideLoadingToast, openWin } from '../../../uikit';
+import { urls } from './config';
+import { log } from './log';
+import { MSG_NETWORK_FAILED, MSG_SERVER_BUSY, MSG_SESSION_EXPIRED } from './messages';
+import { getToken, readTokenPair, storeTokenPair } from './session';
+import { buildRequest, send, type RequestError } from './transport';
+import { hideLoading, toast } from './utils';
+
+
+/** Requester of the account screens; shows failures itself. */
+export function ajax<R extends ReplyEnvelope = ReplyEnvelope>(
+  url: string,
+  method: string,
+  data: unknown,
+  retCallback: (reply: R) => void,
+  loadCallback: (reply: R | undefined, error: RequestError | undefined) => void,
+  token?: string,
+): void {
+  log(url, false, '请求url');
+  log(data, false, '请求数据');
+  void send<R>(buildRequest(url, data ?? {}, token, method)).then(({ reply, error }) => {
+    log(reply, false, '返回正确数据');
+    log(error, false, '返回错误信息');
+    loadCallback(reply, error);
+    if (!reply) toast(MSG_SERVER_BUSY);
+    else if (reply.code === CODE_OK) retCallback(reply);
+    else toast(reply.message);
+  });
+}
+
+/** Token each reply of `ajaxs` was sent with, to tell a stale 10003 from a fresh one. */
+const sentWithToken = new WeakMap<object, string>();
+
+/** Authenticated requester: every reply goes to the screen, whatever its code. */
+export function ajaxs<R extends ReplyEnvelope = ReplyEnvelope>(
+  url: string,
+  data: unknown,
+  retCallback: (reply: R) => void,
+  errCallback?: (error: RequestError) => void,
+): void {
+  const host = container();
+  const accessToken = readTokenPair()?.accessToken ?? '';
+  const request = buildRequest(url, data, accessToken);
+  log(request, false, '请求opt数据');
+  void send<R>(request).then((outcome) => {
+    const { reply, error } = outcome;
+    log({ url: request.url, winName: host.facts.winName, frameName: host.facts.frameName, reply, error }, false, '返回数据');
+    hideLoadingToast();
+    if (outcome.ok) {
+      sentWithToken.set(outcome.reply, accessToken);
+      if (outcome.reply.code !== CODE_TOKEN_EXPIRED) renewalsWithoutProgress = 0;
+      retCallback(outcome.reply);
+    } else if (errCallback) errCallback(outcome.error);
+    else toast(MSG_NETWORK_FAILED);
+    host.endRefresh();
+    hideLoading();
+  });
+}
+
+/** Error callback of `getNewToken`: the reply when one came, the transport error when there was one. */
+export type ExchangeFailure = (reply: ReplyEnvelope | undefined, error: RequestError | undefined) => void;
+
+let exchangeInFlight: Promise<{ pair?: TokenPair; reply?: ReplyEnvelope; error?: RequestError }> | undefined;
+
+function exchange(): NonNullable<typeof exchangeInFlight> {
+  const stored = readTokenPair();
+  if (!stored) return Promise.resolve({});
+  const request = buildRequest(urls.exchange, { refreshToken: stored.refreshToken });
+  log(request, false, '请求opt数据');
+  return send<ReplyEnvelope & TokenPair>(request).then(({ reply, error }) => {
+    log(reply, false, '返回正确数据');
+    log(error, false, '返回错误信息');
+    if (reply?.code !== CODE_OK) return { reply, error };
+    const pair = getToken(reply.accessToken, reply.refreshToken);
+    storeTokenPair(pair);
+    return { pair };
+  });
+}
+
+/**
+ * Exchanges the stored refresh token for a new pair. Calls made while an
+ * exchange is under way join it: the refresh token may be spent only once.
+ */
+export function getNewToken(retCallback: (pair: TokenPair) => void, errCallback: ExchangeFailure): void {
+  exchangeInFlight ??= exchange().finally(() => {
+    exchangeInFlight = undefined;
+  });
+  void exchangeInFlight.then(({ pair, reply, error }) => {
+    if (pair) retCallback(pair);
+    else errCallback(reply, error);
+  });
+}
+
+/**
+ * Exchanges a page may make while its repeated requests keep meeting an
+ * expired token; any other reply shows the session works and resets the count.
+ */
+const MAX_RENEWALS = 1;
+let renewalsWithoutProgress = 0;
+
+/**
+ * The reply contract's answer to code 10003: renew the session and run `retry`
+ * once. A reply sent with a token that has since been replaced retries at once;
+ * a session that stays expired after repeated exchanges counts as lost.
+ * On failure the user is told, and `logout` runs 1500 ms later.
+ */
+export function renewSession(expiredReply: ReplyEnvelope, retry: () => void, logout: () => void = userLogouts): void {
+  const sentWith = sentWithToken.get(expiredReply);
+  const current = readTokenPair()?.accessToken;
+  if (sentWith !== undefined && current !== undefined && sentWith !== current) {
+    retry();
+    return;
+  }
+  const fail = (): void => {
+    toast(MSG_SESSION_EXPIRED);
+    setTimeout(logout, 1500);
+  };
+  if (renewalsWithoutProgress >= MAX_RENEWALS) {
+    fail();
+    return;
+  }
+  if (!exchangeInFlight) renewalsWithoutProgress += 1;
+  getNewToken(retry, fail);
+}
+
+/** Opens the login window as after a logout or an expired session. */
+export function openLoginWin(): void {
+  openWin({
+    name: 'login_body',
+    url: 'html/com/login_body',
+    pageParam: { type: 1 },
+    reload: true,
+    slideBackEnabled: false,
+    animation: { type: 'fade', subType: 'from_right', duration: 300 },
+  });
+}
+
+/** Ends a session that could not be renewed: the login window, then the caller's window closes. */
+export function userLogouts(): void {
+  const host = container();
+  openLoginWin();
+  const delay = host.facts.systemType === 'ios' ? 500 : 800;
+  setTimeout(() => host.closeWindow(host.facts.winName), delay);
+}
