@@ -14,9 +14,12 @@ export const nativeRoutes = {
   download: '/__native/download',
   /** POST { url }; answers { ok, url } with a local copy's address. */
   cacheImage: '/__native/cache-image',
-  /** POST raw bytes (header X-File-Name); answers { path } of the stored local file. */
+  /** POST raw bytes (header FILE_NAME_HEADER); answers { path } of the stored local file. */
   files: '/__native/files',
 } as const;
+
+/** Name of a file posted to `nativeRoutes.files`, percent-encoded (encodeURIComponent). */
+export const FILE_NAME_HEADER = 'X-File-Name';
 
 /** Prefix of local file paths handed to pages. */
 export const LOCAL_PREFIX = '/local/';

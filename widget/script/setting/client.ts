@@ -1,5 +1,6 @@
 // The one road from the screens to the server: `ajax` for the account
 // screens, `ajaxs` (stored access token) for every other screen.
+import type { Container } from '../../../container/api';
 import { container } from '../../../container/page';
 import { CODE_OK, CODE_TOKEN_EXPIRED, type ReplyEnvelope } from '../../../records/envelope';
 import type { TokenPair } from '../../../records/account';
@@ -53,7 +54,7 @@ export function ajaxs<R extends ReplyEnvelope = ReplyEnvelope>(
     hideLoadingToast();
     if (outcome.ok) {
       sentWithToken.set(outcome.reply, accessToken);
-      if (outcome.reply.code !== CODE_TOKEN_EXPIRED) renewalsWithoutProgress = 0;
+      if (outcome.reply.code !== CODE_TOKEN_EXPIRED) pageSession().renewalsWithoutProgress = 0;
       retCallback(outcome.reply);
     } else if (errCallback) errCallback(outcome.error);
     else toast(MSG_NETWORK_FAILED);
@@ -65,21 +66,43 @@ export function ajaxs<R extends ReplyEnvelope = ReplyEnvelope>(
 /** Error callback of `getNewToken`: the reply when one came, the transport error when there was one. */
 export type ExchangeFailure = (reply: ReplyEnvelope | undefined, error: RequestError | undefined) => void;
 
-let exchangeInFlight: Promise<{ pair?: TokenPair; reply?: ReplyEnvelope; error?: RequestError }> | undefined;
+type ExchangeOutcome = { pair?: TokenPair; reply?: ReplyEnvelope; error?: RequestError };
 
-function exchange(): NonNullable<typeof exchangeInFlight> {
+/**
+ * Exchanges a page may make while its repeated requests keep meeting an
+ * expired token; any other reply shows the session works and resets the count.
+ */
+const MAX_RENEWALS = 1;
+
+/** Each page runs its own copy of the client; its state lives with the page's container. */
+interface PageSession {
+  exchangeInFlight?: Promise<ExchangeOutcome>;
+  renewalsWithoutProgress: number;
+}
+const pageSessions = new WeakMap<Container, PageSession>();
+
+function pageSession(): PageSession {
+  const host = container();
+  let state = pageSessions.get(host);
+  if (!state) {
+    state = { renewalsWithoutProgress: 0 };
+    pageSessions.set(host, state);
+  }
+  return state;
+}
+
+async function exchange(): Promise<ExchangeOutcome> {
   const stored = readTokenPair();
-  if (!stored) return Promise.resolve({});
+  if (!stored) return {};
   const request = buildRequest(urls.exchange, { refreshToken: stored.refreshToken });
   log(request, false, '请求opt数据');
-  return send<ReplyEnvelope & TokenPair>(request).then(({ reply, error }) => {
-    log(reply, false, '返回正确数据');
-    log(error, false, '返回错误信息');
-    if (reply?.code !== CODE_OK) return { reply, error };
-    const pair = getToken(reply.accessToken, reply.refreshToken);
-    storeTokenPair(pair);
-    return { pair };
-  });
+  const { reply, error } = await send<ReplyEnvelope & TokenPair>(request);
+  log(reply, false, '返回正确数据');
+  log(error, false, '返回错误信息');
+  if (reply?.code !== CODE_OK) return { reply, error };
+  const pair = getToken(reply.accessToken, reply.refreshToken);
+  storeTokenPair(pair);
+  return { pair };
 }
 
 /**
@@ -87,29 +110,24 @@ function exchange(): NonNullable<typeof exchangeInFlight> {
  * exchange is under way join it: the refresh token may be spent only once.
  */
 export function getNewToken(retCallback: (pair: TokenPair) => void, errCallback: ExchangeFailure): void {
-  exchangeInFlight ??= exchange().finally(() => {
-    exchangeInFlight = undefined;
+  const state = pageSession();
+  state.exchangeInFlight ??= exchange().finally(() => {
+    state.exchangeInFlight = undefined;
   });
-  void exchangeInFlight.then(({ pair, reply, error }) => {
+  void state.exchangeInFlight.then(({ pair, reply, error }) => {
     if (pair) retCallback(pair);
     else errCallback(reply, error);
   });
 }
 
 /**
- * Exchanges a page may make while its repeated requests keep meeting an
- * expired token; any other reply shows the session works and resets the count.
- */
-const MAX_RENEWALS = 1;
-let renewalsWithoutProgress = 0;
-
-/**
  * The reply contract's answer to code 10003: renew the session and run `retry`
  * once. A reply sent with a token that has since been replaced retries at once;
- * a session that stays expired after repeated exchanges counts as lost.
+ * a session that stays expired after an exchange counts as lost.
  * On failure the user is told, and `logout` runs 1500 ms later.
  */
 export function renewSession(expiredReply: ReplyEnvelope, retry: () => void, logout: () => void = userLogouts): void {
+  const state = pageSession();
   const sentWith = sentWithToken.get(expiredReply);
   const current = readTokenPair()?.accessToken;
   if (sentWith !== undefined && current !== undefined && sentWith !== current) {
@@ -120,11 +138,13 @@ export function renewSession(expiredReply: ReplyEnvelope, retry: () => void, log
     toast(MSG_SESSION_EXPIRED);
     setTimeout(logout, 1500);
   };
-  if (renewalsWithoutProgress >= MAX_RENEWALS) {
-    fail();
-    return;
+  if (!state.exchangeInFlight) {
+    if (state.renewalsWithoutProgress >= MAX_RENEWALS) {
+      fail();
+      return;
+    }
+    state.renewalsWithoutProgress += 1;
   }
-  if (!exchangeInFlight) renewalsWithoutProgress += 1;
   getNewToken(retry, fail);
 }
 

@@ -1,0 +1,81 @@
+// @vitest-environment node
+import { request } from 'node:http';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { nativeRoutes, NATIVE_KEY_HEADER } from './protocol';
+import { startFixture } from './test-support';
+
+let fixture: Awaited<ReturnType<typeof startFixture>>;
+beforeAll(async () => {
+  fixture = await startFixture();
+});
+afterAll(() => fixture.close());
+
+/** A raw request, so that the path reaches the server exactly as written. */
+function rawGet(path: string, host = new URL(fixture.native.url).host): Promise<{ status: number; body: string }> {
+  return new Promise((done, fail) => {
+    const req = request(new URL(fixture.native.url), { path, headers: { host } }, (res) => {
+      let body = '';
+      res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      res.on('end', () => done({ status: res.statusCode ?? 0, body }));
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+describe('native side', () => {
+  it('serves the shell page with a fresh key and no caching', async () => {
+    const response = await fetch(fixture.native.url);
+    expect(response.headers.get('cache-control')).toBe('no-store');
+    expect(fixture.key).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it.each([
+    ['no key', {}],
+    ['a wrong key of the same length', { [NATIVE_KEY_HEADER]: 'f'.repeat(64) }],
+    ['a short key', { [NATIVE_KEY_HEADER]: 'f' }],
+  ])('refuses native routes with %s', async (_, headers: Record<string, string>) => {
+    const response = await fetch(new URL(nativeRoutes.files, fixture.native.url), { method: 'POST', body: 'x', headers });
+    expect(response.status).toBe(403);
+  });
+
+  it('refuses a foreign host name, even for the shell page', async () => {
+    expect((await rawGet('/', `evil.example:${new URL(fixture.native.url).port}`)).status).toBe(403);
+  });
+
+  it('serves build and widget files', async () => {
+    expect(await rawGet('/assets/app.js')).toEqual({ status: 200, body: 'export {};' });
+    expect(await rawGet('/widget/html/index.html')).toEqual({ status: 200, body: '<p>start</p>' });
+  });
+
+  it.each([
+    '/assets/../secret.txt',
+    '/assets/../../secret.txt',
+    '/assets/%2e%2e/%2e%2e/secret.txt',
+    '/widget/..%2f..%2fsecret.txt',
+    '/widget/..%5c..%5csecret.txt',
+    '/assets/%E0%A4%A',
+    '/assets/',
+    '/widget/html',
+    '/local/../../secret.txt',
+  ])('refuses %s', async (path) => {
+    const answer = await rawGet(path);
+    expect(answer.status).toBe(404);
+    expect(answer.body).not.toContain('secret');
+  });
+
+  it('stores a posted file under a safe name and serves it back', async () => {
+    const name = encodeURIComponent('../../my pic.png');
+    const response = await fixture.post(nativeRoutes.files, 'PNGDATA', { 'X-File-Name': name });
+    const { path } = (await response.json()) as { path: string };
+    expect(path).toMatch(/^\/local\/[0-9a-f]{32}\/my_pic\.png$/);
+    const stored = await fetch(new URL(path, fixture.native.url));
+    expect(stored.headers.get('content-type')).toBe('image/png');
+    expect(await stored.text()).toBe('PNGDATA');
+  });
+
+  it('refuses a file over the size limit', async () => {
+    const response = await fixture.post(nativeRoutes.files, new Uint8Array(20 * 1024 * 1024 + 1));
+    expect(response.status).toBe(413);
+  });
+});

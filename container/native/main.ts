@@ -1,0 +1,131 @@
+// The native side of the browser container: serves the shell page, the build
+// and the widget, and does on the shell's behalf what a web view cannot (HTTP
+// with cookies, downloads, local files). Listens on loopback only.
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { realpathSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { buildSettings } from '../../scripts/settings';
+import { createFileStore } from './files';
+import { LOCAL_PREFIX, NATIVE_KEY_HEADER, NATIVE_KEY_PLACEHOLDER } from './protocol';
+import { sendText } from './respond';
+import { failureReply, nativeHandler } from './routes';
+import { resolveBelow, sendFile } from './static';
+
+export interface NativeOptions {
+  /** Build output folder: container/shell/index.html, assets/, widget/. */
+  root: string;
+  /** Folder served under /widget/; default `<root>/widget`. */
+  widgetRoot?: string;
+  /** 0 takes any free port. */
+  port: number;
+  /** Where request lines go (method, path, outcome only); default the console. */
+  log?: (line: string) => void;
+}
+
+export interface NativeSide {
+  /** Address of the shell page, ending in "/". */
+  url: string;
+  /** Stops listening and removes the stored files. */
+  close(): Promise<void>;
+}
+
+function keyMatches(given: string | string[] | undefined, key: Buffer): boolean {
+  if (typeof given !== 'string') return false;
+  const bytes = Buffer.from(given);
+  return bytes.length === key.length && timingSafeEqual(bytes, key);
+}
+
+/** Loopback names only, so a foreign site whose name resolves to 127.0.0.1 cannot read the key. */
+function hostAllowed(host: string | undefined, port: number): boolean {
+  return host === `127.0.0.1:${port}` || host === `localhost:${port}`;
+}
+
+export async function startNative(options: NativeOptions): Promise<NativeSide> {
+  const root = resolve(options.root);
+  const widgetRoot = resolve(options.widgetRoot ?? join(root, 'widget'));
+  const log = options.log ?? console.log;
+  const key = randomBytes(32).toString('hex');
+  const keyBytes = Buffer.from(key);
+  const files = await createFileStore();
+  const handleNative = nativeHandler(files, log);
+  let port = options.port;
+  /** URL prefix and the file that a path below it names. */
+  const mounts: [string, (rest: string) => string | null][] = [
+    ['/assets/', (rest) => resolveBelow(join(root, 'assets'), rest)],
+    ['/container/', (rest) => resolveBelow(join(root, 'container'), rest)],
+    ['/widget/', (rest) => resolveBelow(widgetRoot, rest)],
+    [LOCAL_PREFIX, (rest) => files.resolve(LOCAL_PREFIX + rest)],
+  ];
+
+  async function serveStatic(path: string, res: ServerResponse, headOnly: boolean): Promise<void> {
+    if (path === '/') {
+      const page = await readFile(join(root, 'container/shell/index.html'), 'utf8').catch(() => null);
+      if (page === null) return sendText(res, 404, 'shell page not built');
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+      return void res.end(headOnly ? undefined : page.replaceAll(NATIVE_KEY_PLACEHOLDER, key));
+    }
+    const mount = mounts.find(([prefix]) => path.startsWith(prefix));
+    const file = mount ? mount[1](path.slice(mount[0].length)) : null;
+    if (!file || !(await sendFile(res, file, headOnly))) sendText(res, 404, 'not found');
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    if (!hostAllowed(req.headers.host, port)) return sendText(res, 403, 'forbidden');
+    const path = (req.url ?? '/').split('?')[0] ?? '/';
+    if (path.startsWith('/__native/')) {
+      if (!keyMatches(req.headers[NATIVE_KEY_HEADER.toLowerCase()], keyBytes)) return sendText(res, 403, 'forbidden');
+      if (req.method !== 'POST') return sendText(res, 405, 'POST only');
+      return handleNative(path, req, res);
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'GET only');
+    return serveStatic(path, res, req.method === 'HEAD');
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      const [status, message] = failureReply(error);
+      if (res.headersSent) res.destroy();
+      else sendText(res, status, message);
+    });
+  });
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port, '127.0.0.1', done);
+  });
+  port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    async close() {
+      server.closeAllConnections();
+      await new Promise<void>((done) => server.close(() => done()));
+      await files.remove();
+    },
+  };
+}
+
+function isEntry(): boolean {
+  const script = process.argv[1];
+  return !!script && realpathSync(script) === import.meta.filename;
+}
+
+if (isEntry()) {
+  const { values } = parseArgs({ options: { root: { type: 'string' }, widget: { type: 'string' } } });
+  const settings = buildSettings(false);
+  const root = values.root ?? 'dist';
+  const native = await startNative({
+    root,
+    widgetRoot: join(root, values.widget ?? 'widget'),
+    port: settings.appPort,
+  });
+  console.log(`Tarvo: open ${native.url} (stand-in server ${settings.serverUrl})`);
+  const stop = () => void native.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}

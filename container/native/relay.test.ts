@@ -1,0 +1,93 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { nativeRoutes } from './protocol';
+import type { HttpRelayRequest } from './protocol';
+import { lines, startFixture, startTarget } from './test-support';
+
+let fixture: Awaited<ReturnType<typeof startFixture>>;
+let target: Awaited<ReturnType<typeof startTarget>>;
+beforeAll(async () => {
+  fixture = await startFixture();
+  target = await startTarget((req, res) => {
+    if (req.url === '/slow') return void setTimeout(() => res.end('late'), 2000);
+    res.writeHead(req.url === '/fail' ? 500 : 200, { 'Content-Type': 'text/plain' });
+    res.end(req.url === '/fail' ? 'broken' : '/LOCAL/avatar.png');
+  });
+});
+afterAll(async () => {
+  await target.close();
+  await fixture.close();
+});
+
+function relay(request: Partial<HttpRelayRequest>) {
+  const full = { method: 'POST', headers: {}, timeout: 10, url: `${target.url}/`, ...request };
+  return fixture.post(nativeRoutes.http, JSON.stringify(full));
+}
+
+describe('HTTP relay', () => {
+  it('passes the Cookie header and body through and reports any status as a reply', async () => {
+    const response = await relay({
+      url: `${target.url}/fail`,
+      headers: { Cookie: 'UCA=token-1', 'Content-Type': 'application/json' },
+      body: '{"page":1}',
+    });
+    expect(response.headers.get('content-type')).toBe('application/x-ndjson');
+    expect(await lines(response)).toEqual([{ type: 'result', result: { ok: true, status: 500, body: 'broken' } }]);
+    const received = target.received.at(-1);
+    expect(received?.headers.cookie).toBe('UCA=token-1');
+    expect(received?.body.toString()).toBe('{"page":1}');
+  });
+
+  it('answers a time-out when the reply is late', async () => {
+    const [result] = await lines(await relay({ url: `${target.url}/slow`, timeout: 0.2 }));
+    expect(result).toMatchObject({ type: 'result', result: { ok: false, error: { kind: 'timeout' } } });
+  });
+
+  it('answers a network failure when nothing listens', async () => {
+    const [result] = await lines(await relay({ url: 'http://127.0.0.1:1/' }));
+    expect(result).toMatchObject({ type: 'result', result: { ok: false, error: { kind: 'network' } } });
+  });
+
+  it('uploads a stored file as multipart with rising progress', async () => {
+    const picture = new Uint8Array(100_000).fill(7);
+    const stored = (await (await fixture.post(nativeRoutes.files, picture, { 'X-File-Name': 'clip.png' })).json()) as {
+      path: string;
+    };
+    const answer = await lines(
+      await relay({
+        url: `${target.url}/attupload.aspx?type=userimage&token=t`,
+        body: { values: { kind: 'avatar' }, files: { field: stored.path } },
+      }),
+    );
+    const percents = answer.slice(0, -1).map((line) => (line as { percent: number }).percent);
+    expect(percents.length).toBeGreaterThan(1);
+    expect(percents.at(-1)).toBe(100);
+    expect(percents).toEqual([...percents].sort((a, b) => a - b));
+    expect(answer.at(-1)).toEqual({ type: 'result', result: { ok: true, status: 200, body: '/LOCAL/avatar.png' } });
+
+    const received = target.received.at(-1)!;
+    const form = await new Response(new Uint8Array(received.body), {
+      headers: { 'Content-Type': String(received.headers['content-type']) },
+    }).formData();
+    expect(form.get('kind')).toBe('avatar');
+    const file = form.get('field') as File;
+    expect(file.name).toBe('clip.png');
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(picture);
+  });
+
+  it.each(['/etc/passwd', '/local/../../etc/passwd', `/local/${'0'.repeat(32)}/missing.png`])(
+    'refuses the multipart file %s',
+    async (path) => {
+      const response = await relay({ body: { values: {}, files: { field: path } } });
+      expect(response.status).toBe(400);
+    },
+  );
+
+  it.each([
+    ['a non-web address', { url: 'file:///etc/passwd' }],
+    ['a missing time-out', { timeout: undefined }],
+    ['an invalid header name', { headers: { 'Bad Name': 'x' } }],
+  ])('refuses %s', async (_, request: Partial<HttpRelayRequest>) => {
+    expect((await relay(request)).status).toBe(400);
+  });
+});

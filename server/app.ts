@@ -1,0 +1,39 @@
+// The stand-in back-end server: every endpoint answers POST with the JSON
+// envelope and HTTP 200; refusals and malformed requests become non-zero codes.
+import { Hono } from 'hono';
+import { urls, versionPath } from '../records/endpoints';
+import type { EndpointKey } from '../records/endpoints';
+import { CODE_NO_ENDPOINT, CODE_UNAVAILABLE, Refusal } from './endpoint';
+import type { Handlers, StandIn } from './endpoint';
+import { serveFiles } from './routes/files';
+import { serveTestRoutes } from './routes/testing';
+import { usercenterHandlers } from './routes/usercenter';
+import { versionHandlers } from './routes/version';
+import { vondclientHandlers } from './routes/vondclient';
+import { serverSettings } from './settings';
+import type { ServerSettings } from './settings';
+import { createStore } from './store';
+
+const handlers: Handlers = { ...versionHandlers, ...usercenterHandlers, ...vondclientHandlers };
+
+function routePath(key: EndpointKey): string {
+  return key === 'version' ? versionPath(':product', ':platform', ':channel') : urls[key];
+}
+
+/** A server with fresh state seeded from server/seed. */
+export function createStandIn(overrides: Partial<ServerSettings> = {}): { app: Hono } {
+  const standIn: StandIn = { settings: serverSettings(overrides), store: createStore() };
+  const app = new Hono();
+  for (const [key, handle] of Object.entries(handlers) as [EndpointKey, Handlers[EndpointKey]][]) {
+    if (handle) app.post(routePath(key), (c) => handle(c, standIn));
+  }
+  serveFiles(app, standIn);
+  if (standIn.settings.testMode) serveTestRoutes(app, standIn);
+  app.notFound((c) => c.json({ code: CODE_NO_ENDPOINT, message: '接口不存在' }));
+  app.onError((error, c) => {
+    if (error instanceof Refusal) return c.json({ code: error.code, message: error.message });
+    console.error('[模拟服务器] 处理请求出错', c.req.method, c.req.path, error);
+    return c.json({ code: CODE_UNAVAILABLE, message: '服务器繁忙，请稍后再试' });
+  });
+  return { app };
+}

@@ -1,0 +1,20 @@
+// Files the app loads by address: the update package and the "/LOCAL/…" images.
+// Images are looked up by their exact path in the store, never on the disk.
+import type { Hono } from 'hono';
+import { CODE_NO_ENDPOINT } from '../endpoint';
+import type { StandIn } from '../endpoint';
+import { packagePath } from '../settings';
+
+const packageBytes = new TextEncoder().encode('Tarvo demo installation package\n');
+
+export function serveFiles(app: Hono, { store }: StandIn): void {
+  app.get(packagePath, (c) =>
+    c.body(packageBytes, 200, { 'Content-Type': 'application/vnd.android.package-archive' }),
+  );
+  app.get('/LOCAL/*', (c) => {
+    const image = store.images.get(c.req.path);
+    // A failure status, so an image cache falls back instead of storing the envelope.
+    if (!image) return c.json({ code: CODE_NO_ENDPOINT, message: '图片不存在' }, 404);
+    return c.body(image.body, 200, { 'Content-Type': image.contentType, 'X-Content-Type-Options': 'nosniff' });
+  });
+}

@@ -1,0 +1,84 @@
+// In-memory state of the stand-in. Every server gets a fresh copy of the seed;
+// endpoint families add their own collections here.
+import type { SubjectItem, UniversityItem, UserProfile } from '../records/account';
+import { avatarImages } from './seed/avatars';
+import { subjects } from './seed/subjects';
+import { universities } from './seed/universities';
+import { users } from './seed/users';
+
+export interface UserRecord {
+  uid: string;
+  mobile: string;
+  /** Null until the user sets a login password (see passwords.ts for the form). */
+  passwordHash: string | null;
+  /** `passInited` is not stored: it follows from `passwordHash`. */
+  profile: Omit<UserProfile, 'passInited'>;
+}
+
+/** One session: an access token and the refresh token that renews it, both kept as hashes. */
+export interface Grant {
+  uid: string;
+  accessHash: string;
+  accessExpiresAt: number;
+  refreshHash: string;
+  refreshExpiresAt: number;
+}
+
+export type SmsPurpose = 'regist' | 'signin';
+
+/** The latest code sent to one number for one purpose, kept as a hash. */
+export interface SmsTicket {
+  codeHash: Buffer;
+  sentAt: number;
+  expiresAt: number;
+  wrongTries: number;
+  /** Used up by a successful check or too many wrong tries. */
+  spent: boolean;
+}
+
+/** An SMS as the phone received it; recorded in test mode only. */
+export interface SentSms {
+  mobile: string;
+  purpose: SmsPurpose;
+  smsCode: string;
+}
+
+export interface StoredFile {
+  contentType: string;
+  body: string;
+}
+
+export interface Store {
+  /** By uid. */
+  users: Map<string, UserRecord>;
+  grantsByAccess: Map<string, Grant>;
+  grantsByRefresh: Map<string, Grant>;
+  /** By `smsKey`. */
+  smsTickets: Map<string, SmsTicket>;
+  smsOutbox: SentSms[];
+  universities: UniversityItem[];
+  subjects: SubjectItem[];
+  /** By server image path ("/LOCAL/…"). */
+  images: Map<string, StoredFile>;
+}
+
+export function createStore(): Store {
+  return {
+    users: new Map(structuredClone(users).map((user) => [user.uid, user])),
+    grantsByAccess: new Map(),
+    grantsByRefresh: new Map(),
+    smsTickets: new Map(),
+    smsOutbox: [],
+    universities: structuredClone(universities),
+    subjects: structuredClone(subjects),
+    images: new Map(avatarImages.map(([path, svg]) => [path, { contentType: 'image/svg+xml', body: svg }])),
+  };
+}
+
+export function findUserByMobile(store: Store, mobile: string): UserRecord | undefined {
+  return [...store.users.values()].find((user) => user.mobile === mobile);
+}
+
+export function smsKey(purpose: SmsPurpose, mobile: string): string {
+  return `${purpose}:${mobile}`;
+}

@@ -1,0 +1,222 @@
+import { Hono } from 'hono';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useMemoryContainer, type MemoryContainer } from '../../../container/memory';
+import { urls, withOid } from '../../../records/endpoints';
+import type { ReplyEnvelope } from '../../../records/envelope';
+import { createStandIn } from '../../../server/app';
+import { ajax, ajaxs, getNewToken, renewSession, userLogouts } from './client';
+import { server } from './config';
+import { STORE_TOKEN } from './session';
+
+const DEMO_MOBILE = '13800138000';
+const DEMO_PASSWORD = 'Tarvo123';
+
+/** Lets in-process replies and their callbacks run. */
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+function pathOf(url: string): string {
+  return url.slice(server.length);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function hostWith(accessTokenSeconds = 7200, facts = {}): MemoryContainer {
+  return useMemoryContainer({ fetch: createStandIn({ accessTokenSeconds }).app.fetch, facts });
+}
+
+async function signIn(host: MemoryContainer): Promise<void> {
+  ajax<ReplyEnvelope & { accessToken: string; refreshToken: string }>(
+    urls.getLoginByPwd,
+    'post',
+    { mobile: DEMO_MOBILE, loginPass: DEMO_PASSWORD },
+    (reply) => host.store.set(STORE_TOKEN, { accessToken: reply.accessToken, refreshToken: reply.refreshToken }),
+    () => undefined,
+  );
+  // password hashing runs off the script thread, in real time
+  await vi.waitFor(() => expect(host.store.get(STORE_TOKEN)).toBeTruthy());
+}
+
+describe('ajax', () => {
+  it('sends the body without a cookie and passes only code 0 on', async () => {
+    const host = hostWith();
+    const seen: string[] = [];
+    ajax(urls.getLoginByPwd, 'post', { mobile: DEMO_MOBILE, loginPass: 'wrong' }, () => seen.push('ret'), () => seen.push('load'));
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect(host.requests[0]).toMatchObject({ method: 'POST', timeout: 10, headers: { 'Content-Type': 'application/json' } });
+    expect(host.requests[0]?.headers.Cookie).toBeUndefined();
+    expect(JSON.parse(String(host.requests[0]?.body))).toEqual({ mobile: DEMO_MOBILE, loginPass: 'wrong' });
+    expect(seen).toEqual(['load']);
+    expect(host.toasts.map((t) => t.msg)).toEqual(['密码错误']);
+  });
+
+  it('sends the explicit token as UCA and shows a 10003 reply like any failure', async () => {
+    const host = hostWith();
+    let loaded: unknown;
+    ajax(urls.setMyInfo, 'post', {}, () => undefined, (reply) => (loaded = reply), 'stale-token');
+    await settle();
+    expect(host.requests[0]?.headers.Cookie).toBe('UCA=stale-token');
+    expect(loaded).toMatchObject({ code: 10003 });
+    expect(host.toasts).toHaveLength(1);
+    expect(host.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['no connection', (host: MemoryContainer) => (host.network.offline = true)],
+    ['a reply that is not JSON', () => undefined],
+  ])('shows the busy text on %s', async (_case, breakIt) => {
+    const notJson = new Hono().post('*', (c) => c.text('<html>502</html>', 502));
+    const host = useMemoryContainer({ fetch: notJson.fetch });
+    breakIt(host);
+    const loads: unknown[] = [];
+    ajax(urls.getLoginCode, 'post', { mobile: DEMO_MOBILE }, () => undefined, (reply, error) => loads.push(reply ?? error?.kind));
+    await settle();
+    expect(loads).toHaveLength(1);
+    expect(host.toasts.map((t) => t.msg)).toEqual(['服务器繁忙，请稍后再试']);
+  });
+});
+
+describe('ajaxs', () => {
+  it('sends an empty UCA cookie without a session, no body for a null body, and hands 10003 on unchanged', async () => {
+    const host = hostWith();
+    document.body.innerHTML = '<div id="loading-overlay"></div><div id="app" class="ui-hidden"></div>';
+    const replies: ReplyEnvelope[] = [];
+    host.showProgress({ style: 'loading', modal: true });
+    host.setRefreshHeader(() => undefined);
+    ajaxs(urls.getUserInfo, null, (reply) => replies.push(reply));
+    await settle();
+    expect(host.requests[0]?.headers.Cookie).toBe('UCA=');
+    expect(host.requests[0]?.body).toBeUndefined();
+    expect(replies[0]?.code).toBe(10003);
+    expect(host.toasts).toHaveLength(0);
+    expect(host.progressShown).toBe(false);
+    expect(host.refresh.ended).toBe(1);
+    expect(document.getElementById('app')?.classList.contains('ui-hidden')).toBe(false);
+  });
+
+  it('shows the network text on a transport failure unless the screen takes the error', async () => {
+    const host = hostWith();
+    host.network.offline = true;
+    const errors: string[] = [];
+    ajaxs(urls.getUserInfo, null, () => undefined);
+    ajaxs(urls.getUserInfo, null, () => undefined, (error) => errors.push(error.kind));
+    await settle();
+    expect(host.toasts.map((t) => t.msg)).toEqual(['网络连接失败，请稍后重试']);
+    expect(errors).toEqual(['network']);
+    expect(host.refresh.ended).toBe(2);
+  });
+
+  it('gives up after ten seconds', async () => {
+    const host = hostWith();
+    host.network.hold();
+    const errors: string[] = [];
+    ajaxs(urls.getUserInfo, null, () => undefined, (error) => errors.push(error.kind));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(errors).toEqual(['timeout']);
+  });
+
+  it('URL-encodes an appended oid', () => {
+    expect(withOid(urls.getHuodongInfoById, 'a/b c?')).toBe('/vondclient/campaign/read/a%2Fb%20c%3F');
+  });
+});
+
+describe('session renewal', () => {
+  it('exchanges an expired access token and repeats the request with the new one', async () => {
+    const host = hostWith(60);
+    await signIn(host);
+    const first = host.store.get(STORE_TOKEN) as { accessToken: string };
+    vi.advanceTimersByTime(61_000);
+
+    const codes: number[] = [];
+    const load = (): void => ajaxs(urls.getUserInfo, null, (reply) => {
+      codes.push(reply.code);
+      if (reply.code === 10003) renewSession(reply, load);
+    });
+    load();
+    await settle();
+    await settle();
+    expect(codes).toEqual([10003, 0]);
+    const renewed = host.store.get(STORE_TOKEN) as { accessToken: string };
+    expect(renewed.accessToken).not.toBe(first.accessToken);
+    expect(host.requests.at(-1)?.headers.Cookie).toBe(`UCA=${renewed.accessToken}`);
+  });
+
+  it('joins concurrent expiries into one exchange and repeats each request once', async () => {
+    const host = hostWith(60);
+    await signIn(host);
+    vi.advanceTimersByTime(61_000);
+    const codes: number[] = [];
+    const load = (): void => ajaxs(urls.getUserInfo, null, (reply) => {
+      codes.push(reply.code);
+      if (reply.code === 10003) renewSession(reply, load);
+    });
+    load();
+    load();
+    load();
+    await vi.advanceTimersByTimeAsync(100);
+    const exchanges = host.requests.filter((request) => pathOf(request.url) === urls.exchange);
+    expect(exchanges).toHaveLength(1);
+    expect(codes.sort()).toEqual([0, 0, 0, 10003, 10003, 10003]);
+  });
+
+  it('stops repeating when the session stays expired after an exchange, and logs out', async () => {
+    const alwaysExpired = new Hono()
+      .post(urls.exchange, (c) => c.json({ code: 0, message: '', accessToken: `a${Math.random()}`, refreshToken: 'r' }))
+      .post('*', (c) => c.json({ code: 10003, message: '登录已过期' }));
+    const host = useMemoryContainer({ fetch: alwaysExpired.fetch });
+    host.store.set(STORE_TOKEN, { accessToken: 'a', refreshToken: 'r' });
+    let sends = 0;
+    const load = (): void => {
+      sends += 1;
+      ajaxs(urls.getUserInfo, null, (reply) => renewSession(reply, load));
+    };
+    load();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(sends).toBe(2);
+    expect(host.toasts.map((t) => t.msg)).toEqual(['登录过期，请重新登录']);
+    expect(host.windows).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(host.windows[0]).toMatchObject({ name: 'login_body', url: 'html/com/login_body', pageParam: { type: 1 }, reload: true });
+  });
+
+  it('fails at once without a stored pair, sending nothing', async () => {
+    const host = hostWith();
+    const failures: unknown[][] = [];
+    getNewToken(() => undefined, (...args) => failures.push(args));
+    await settle();
+    expect(failures).toEqual([[undefined, undefined]]);
+    expect(host.requests).toHaveLength(0);
+  });
+
+  it.each([10003, 10004])('counts an exchange answered with code %i as failed', async (code) => {
+    const refusing = new Hono().post('*', (c) => c.json({ code, message: '登录已失效' }));
+    const host = useMemoryContainer({ fetch: refusing.fetch });
+    host.store.set(STORE_TOKEN, { accessToken: 'a', refreshToken: 'r' });
+    const failures: unknown[] = [];
+    getNewToken(() => undefined, (reply) => failures.push(reply));
+    await settle();
+    expect(failures).toEqual([{ code, message: '登录已失效' }]);
+    expect(host.requests[0]?.headers.Cookie).toBeUndefined();
+    expect(JSON.parse(String(host.requests[0]?.body))).toEqual({ refreshToken: 'r' });
+  });
+});
+
+describe('userLogouts', () => {
+  it.each([
+    ['ios', 500],
+    ['android', 800],
+  ] as const)('on %s closes the calling window %i ms after opening the login window', (systemType, delay) => {
+    const host = useMemoryContainer({ facts: { systemType, winName: 'main', frameName: 'home_body' } });
+    userLogouts();
+    expect(host.windows.map((w) => w.name)).toEqual(['login_body']);
+    vi.advanceTimersByTime(delay - 1);
+    expect(host.closed).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(host.closed).toEqual([{ kind: 'window', name: 'main' }]);
+  });
+});
