@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { startNative } from '../../../container/native/main';
 import { buildApp, repoRoot, startStandInServer } from '../../../scripts/processes';
 import { buildSettings } from '../../../scripts/settings';
+import { fixturePort } from './ports';
 
 /** Seconds an access token lives, so tests see it expire and renew. */
 const ACCESS_TOKEN_SECONDS = '2';
@@ -16,16 +17,20 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     TARVO_ACCESS_TOKEN_SECONDS: ACCESS_TOKEN_SECONDS,
   });
   const build = resolve(repoRoot, 'dist-test');
-  const native = await startNative({
-    root: build,
-    widgetRoot: resolve(build, 'tests/browser/widget'),
-    port: settings.appPort,
-  }).catch(async (error: unknown) => {
-    await server.stop();
-    throw error;
-  });
-  return async () => {
-    await native.close();
+  const started: { close(): Promise<void> }[] = [];
+  const stopAll = async (): Promise<void> => {
+    for (const running of started.reverse()) await running.close();
     await server.stop();
   };
+  try {
+    // The app's own widget at the base address; the shell's fixture widget beside it.
+    started.push(await startNative({ root: build, widgetRoot: resolve(build, 'widget'), port: settings.appPort }));
+    started.push(
+      await startNative({ root: build, widgetRoot: resolve(build, 'tests/browser/widget'), port: fixturePort(settings.appPort) }),
+    );
+  } catch (error) {
+    await stopAll();
+    throw error;
+  }
+  return stopAll;
 }

@@ -1,0 +1,106 @@
+// Messages between a page (its bridge) and the browser shell. Pages and shell
+// share nothing but these messages: a page posts to window.parent, the shell
+// answers to the page's window. Functions never cross; callbacks stay in the
+// page and the shell names them by request id or group name.
+import type {
+  AlertOptions,
+  Animation,
+  ClipperOptions,
+  ConfirmOptions,
+  ContainerEventName,
+  ContainerEvents,
+  DownloadResult,
+  FrameGroupOptions,
+  FrameOptions,
+  HttpResult,
+  Json,
+  PermissionName,
+  PickedPicture,
+  ProgressOptions,
+  ToastOptions,
+  WindowOptions,
+} from '../api';
+import type { HttpRelayRequest } from '../native/protocol';
+
+/** Marks our messages among whatever else a page may post. */
+export const CHANNEL = 'tarvo.container';
+
+/** What the page asks and forgets. */
+export interface ShellCommands {
+  /** The bridge has started: the shell forgets the page's earlier listeners. */
+  ready: null;
+  /** Container events the page listens to now. */
+  listening: ContainerEventName[];
+  openWindow: WindowOptions;
+  closeWindow: { name?: string; animation?: Animation };
+  closeToWindow: { name: string };
+  openFrame: FrameOptions;
+  closeFrame: { name?: string };
+  setFrameHidden: { name: string; hidden: boolean };
+  bringFrameToFront: { name: string };
+  openFrameGroup: FrameGroupOptions;
+  closeFrameGroup: { name: string };
+  setFrameGroupHidden: { name: string; hidden: boolean };
+  setFrameGroupIndex: { name: string; index: number };
+  callInFrame: { target: { win?: string; frame?: string }; fn: string; args: Json[] };
+  broadcast: { name: string; payload: Json };
+  toast: ToastOptions;
+  showProgress: ProgressOptions;
+  updateProgress: { percent: number };
+  hideProgress: null;
+  installPackage: { path: string };
+  openExternal: { url: string };
+  quit: null;
+  setStatusBarStyle: { style: 'light' | 'dark'; color?: string };
+  /** The system back key pressed while the page had the keyboard focus. */
+  backKey: null;
+  /** A sideways swipe in the page: 1 to the next frame, -1 to the previous. */
+  swipe: { direction: 1 | -1 };
+}
+
+/** What the page asks and awaits, with the answer's type. */
+export interface ShellRequests {
+  alert: { args: AlertOptions; answer: null };
+  confirm: { args: ConfirmOptions; answer: 1 | 2 };
+  dialogBox: { args: ConfirmOptions; answer: 1 | 2 };
+  request: { args: HttpRelayRequest; answer: HttpResult };
+  download: { args: { url: string }; answer: DownloadResult };
+  cacheImage: { args: { url: string }; answer: { ok: boolean; url: string } };
+  pickPicture: { args: null; answer: PickedPicture | null };
+  browseAlbum: { args: { max: number }; answer: PickedPicture[] };
+  clipImage: { args: ClipperOptions; answer: { path: string } | null };
+  compressImage: { args: { path: string; scale?: number; quality?: number }; answer: { path: string } };
+  requestPermission: { args: { name: PermissionName }; answer: boolean };
+}
+
+export type CommandName = keyof ShellCommands;
+export type RequestName = keyof ShellRequests;
+export type Answer<R extends RequestName> = ShellRequests[R]['answer'];
+
+export type CommandMessage = {
+  [C in CommandName]: { channel: typeof CHANNEL; kind: 'command'; op: C; args: ShellCommands[C] };
+}[CommandName];
+
+export type RequestMessage = {
+  [R in RequestName]: { channel: typeof CHANNEL; kind: 'request'; id: number; op: R; args: ShellRequests[R]['args'] };
+}[RequestName];
+
+export type PageMessage = CommandMessage | RequestMessage;
+
+export type ShellMessage =
+  | { channel: typeof CHANNEL; kind: 'answer'; id: number; answer: unknown }
+  /** Progress of a pending request (upload or download), 0..100. */
+  | { channel: typeof CHANNEL; kind: 'progress'; id: number; percent: number }
+  | { channel: typeof CHANNEL; kind: 'event'; name: ContainerEventName; payload: ContainerEvents[ContainerEventName] }
+  | { channel: typeof CHANNEL; kind: 'broadcast'; name: string; payload: Json }
+  | { channel: typeof CHANNEL; kind: 'invoke'; fn: string; args: Json[] }
+  /** The current frame of a group this page opened has changed. */
+  | { channel: typeof CHANNEL; kind: 'groupIndex'; group: string; index: number };
+
+/** A shell message as the shell's code writes it; `send` adds the channel. */
+export type ShellMessageBody = WithoutChannel<ShellMessage>;
+type WithoutChannel<M> = M extends unknown ? Omit<M, 'channel'> : never;
+
+export function isOurs<T extends { channel: string }>(data: unknown): data is T {
+  return typeof data === 'object' && data !== null && (data as { channel?: unknown }).channel === CHANNEL;
+}

@@ -1,0 +1,167 @@
+// Frames and frame groups laid over a window's content area. Iframes never
+// move in the document (that would reload them): order is z-index only.
+import type { FrameGroupOptions, FrameOptions, PageParams } from '../api';
+import { resolvePage } from './address';
+import { pageFacts, place, rectSize, type Size } from './layout';
+import { createPage, reloadPage, retirePage, send, type PageRecord } from './pages';
+import type { ShellSettings } from './settings';
+
+export interface FrameGroup {
+  element: HTMLElement;
+  track: HTMLElement;
+  frames: { options: FrameOptions; slot: HTMLElement; page?: PageRecord }[];
+  index: number;
+  size: Size;
+  scrollEnabled: boolean;
+  /** Hears the group's index changes. */
+  opener: PageRecord;
+}
+
+/** What frames need of their window. */
+export interface FrameHost {
+  name: string;
+  settings: ShellSettings;
+  content: HTMLElement;
+  contentSize: Size;
+  /** The window's own frames, tab frames among them. */
+  frames: Map<string, PageRecord>;
+  groups: Map<string, FrameGroup>;
+  /** Shown or hidden before the frame or group opened. */
+  hiddenLater: Map<string, boolean>;
+  groupHiddenLater: Map<string, boolean>;
+  topZ: number;
+}
+
+function frameFacts(host: FrameHost, name: string, pageUrl: string, pageParam: PageParams | undefined, size: Size) {
+  return pageFacts(host.settings, { winName: host.name, frameName: name, pageUrl, pageParam, size });
+}
+
+/** Loads a frame page into `parent`, sized to `size`; null for an address outside the package. */
+export function loadFrame(
+  host: FrameHost,
+  parent: HTMLElement,
+  options: FrameOptions,
+  callerUrl: string,
+  size: Size,
+): PageRecord | null {
+  const address = resolvePage(options.url, callerUrl);
+  if (!address) return null;
+  const page = createPage(parent, frameFacts(host, options.name, address.pageUrl, options.pageParam, size), address.href);
+  if (options.bgColor) page.iframe.style.background = options.bgColor;
+  return page;
+}
+
+export function openFrame(host: FrameHost, options: FrameOptions, callerUrl: string): void {
+  const open = host.frames.get(options.name);
+  if (open) {
+    const address = options.reload ? resolvePage(options.url, callerUrl) : null;
+    if (address) {
+      const facts = frameFacts(host, options.name, address.pageUrl, options.pageParam, rectSize(options.rect, host.contentSize));
+      reloadPage(open, facts, address.href);
+    }
+    bringFrameToFront(host, options.name);
+    return;
+  }
+  const page = loadFrame(host, host.content, options, callerUrl, rectSize(options.rect, host.contentSize));
+  if (!page) return;
+  place(page.iframe, options.rect);
+  page.iframe.style.zIndex = String(++host.topZ);
+  page.iframe.hidden = host.hiddenLater.get(options.name) ?? options.hidden ?? false;
+  host.hiddenLater.delete(options.name);
+  host.frames.set(options.name, page);
+}
+
+export function closeFrame(host: FrameHost, name: string): void {
+  const page = host.frames.get(name);
+  if (!page) return;
+  host.frames.delete(name);
+  retirePage(page);
+  page.iframe.remove();
+}
+
+export function setFrameHidden(host: FrameHost, name: string, hidden: boolean): void {
+  const page = host.frames.get(name);
+  if (page) page.iframe.hidden = hidden;
+  else host.hiddenLater.set(name, hidden);
+}
+
+export function bringFrameToFront(host: FrameHost, name: string): void {
+  const page = host.frames.get(name);
+  if (page) page.iframe.style.zIndex = String(++host.topZ);
+}
+
+// ---- frame groups: a sideways pager; a frame loads when first shown ----------
+
+function showGroupFrame(host: FrameHost, group: FrameGroup, groupName: string): void {
+  group.track.style.transform = `translateX(${-100 * group.index}%)`;
+  const current = group.frames[group.index];
+  if (!current || current.page) return;
+  current.page = loadFrame(host, current.slot, current.options, group.opener.facts.pageUrl, group.size) ?? undefined;
+  if (current.page) current.page.group = groupName;
+}
+
+export function openFrameGroup(host: FrameHost, options: FrameGroupOptions, opener: PageRecord): void {
+  if (host.groups.has(options.name)) return;
+  const element = document.createElement('div');
+  element.className = 'frame-group';
+  element.dataset.group = options.name;
+  place(element, options.rect);
+  element.style.zIndex = String(++host.topZ);
+  element.hidden = host.groupHiddenLater.get(options.name) ?? options.hidden ?? false;
+  host.groupHiddenLater.delete(options.name);
+  const track = document.createElement('div');
+  track.className = 'frame-group-track';
+  element.append(track);
+  const frames = options.frames.map((frame, i) => {
+    const slot = document.createElement('div');
+    slot.className = 'frame-group-slot';
+    slot.style.left = `${100 * i}%`;
+    track.append(slot);
+    return { options: frame, slot };
+  });
+  host.content.append(element);
+  const last = Math.max(0, frames.length - 1);
+  const group: FrameGroup = {
+    element,
+    track,
+    frames,
+    index: Math.min(Math.max(options.index ?? 0, 0), last),
+    size: rectSize(options.rect, host.contentSize),
+    scrollEnabled: options.scrollEnabled ?? true,
+    opener,
+  };
+  host.groups.set(options.name, group);
+  showGroupFrame(host, group, options.name);
+}
+
+export function closeFrameGroup(host: FrameHost, name: string): void {
+  const group = host.groups.get(name);
+  if (!group) return;
+  host.groups.delete(name);
+  for (const frame of group.frames) if (frame.page) retirePage(frame.page);
+  group.element.remove();
+}
+
+export function setFrameGroupHidden(host: FrameHost, name: string, hidden: boolean): void {
+  const group = host.groups.get(name);
+  if (group) group.element.hidden = hidden;
+  else host.groupHiddenLater.set(name, hidden);
+}
+
+export function setFrameGroupIndex(host: FrameHost, name: string, index: number): void {
+  const group = host.groups.get(name);
+  if (!group || index < 0 || index >= group.frames.length || index === group.index) return;
+  group.index = index;
+  showGroupFrame(host, group, name);
+  send(group.opener, { kind: 'groupIndex', group: name, index });
+}
+
+/** A swipe in a group's frame moves the group by one frame, when it may scroll. */
+export function swipeGroup(host: FrameHost, page: PageRecord, direction: 1 | -1): void {
+  const group = page.group ? host.groups.get(page.group) : undefined;
+  if (page.group && group?.scrollEnabled) setFrameGroupIndex(host, page.group, group.index + direction);
+}
+
+export function groupPages(group: FrameGroup): PageRecord[] {
+  return group.frames.flatMap((frame) => (frame.page ? [frame.page] : []));
+}

@@ -1,0 +1,86 @@
+// Every page the shell hosts is an iframe; the shell knows a page that posts
+// to it by the iframe's window, never by anything the page claims.
+import type { ContainerEventName, PageFacts } from '../api';
+import { factsHash } from '../bridge/facts';
+import { CHANNEL, type ShellMessageBody } from '../bridge/protocol';
+
+export interface PageRecord {
+  iframe: HTMLIFrameElement;
+  facts: PageFacts;
+  /** Counts the page's starts: answers meant for an earlier run are dropped. */
+  run: number;
+  closed: boolean;
+  /** Container events the page listens to. */
+  listening: Set<ContainerEventName>;
+  /** The frame group the page belongs to. */
+  group?: string;
+}
+
+const pagesByWindow = new Map<Window, PageRecord>();
+
+function makeIframe(facts: PageFacts, href: string): HTMLIFrameElement {
+  const iframe = document.createElement('iframe');
+  iframe.name = facts.frameName || facts.winName;
+  iframe.className = 'page';
+  iframe.src = href + factsHash(facts);
+  return iframe;
+}
+
+function register(page: PageRecord): void {
+  if (page.iframe.contentWindow) pagesByWindow.set(page.iframe.contentWindow, page);
+}
+
+/** Creates the page's iframe inside `parent` and starts loading it. */
+export function createPage(parent: HTMLElement, facts: PageFacts, href: string): PageRecord {
+  const page: PageRecord = { iframe: makeIframe(facts, href), facts, run: 0, closed: false, listening: new Set() };
+  parent.append(page.iframe);
+  register(page);
+  return page;
+}
+
+/** Loads the page anew, with new facts: a fresh iframe in the old one's place. */
+export function reloadPage(page: PageRecord, facts: PageFacts, href: string): void {
+  const iframe = makeIframe(facts, href);
+  iframe.style.cssText = page.iframe.style.cssText;
+  iframe.hidden = page.iframe.hidden;
+  if (page.iframe.contentWindow) pagesByWindow.delete(page.iframe.contentWindow);
+  page.iframe.replaceWith(iframe);
+  Object.assign(page, { iframe, facts, run: page.run + 1 });
+  page.listening.clear();
+  register(page);
+}
+
+/** The page hears nothing more; its iframe goes with its element (a closing window may still slide out). */
+export function retirePage(page: PageRecord): void {
+  page.closed = true;
+  if (page.iframe.contentWindow) pagesByWindow.delete(page.iframe.contentWindow);
+}
+
+export function pageOf(source: MessageEventSource | null): PageRecord | undefined {
+  return source ? pagesByWindow.get(source as Window) : undefined;
+}
+
+export function send(page: PageRecord, message: ShellMessageBody): void {
+  if (!page.closed) page.iframe.contentWindow?.postMessage({ channel: CHANNEL, ...message }, location.origin);
+}
+
+/** An answer for the page's current run; it goes nowhere once the page closed or restarted. */
+export function answerTo(page: PageRecord, id: number): (answer: unknown) => void {
+  const run = page.run;
+  return (answer) => {
+    if (page.run === run) send(page, { kind: 'answer', id, answer });
+  };
+}
+
+export function progressTo(page: PageRecord, id: number): (percent: number) => void {
+  const run = page.run;
+  return (percent) => {
+    if (page.run === run) send(page, { kind: 'progress', id, percent });
+  };
+}
+
+/** The bridge of the page has (re)started. */
+export function pageStarted(page: PageRecord): void {
+  page.run += 1;
+  page.listening.clear();
+}

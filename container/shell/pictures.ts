@@ -1,0 +1,78 @@
+// Pictures from the album, re-encoded with a canvas, stored as local files.
+import type { PickedPicture } from '../api';
+import { storeFile } from './native';
+
+export function loadImage(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('the picture could not be read'));
+    image.src = src;
+  });
+}
+
+export function canvasBlob(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('encoding failed'))), 'image/jpeg', quality),
+  );
+}
+
+/** The file name of a local path without its extension. */
+export function baseName(path: string): string {
+  return (path.split('/').pop() ?? 'picture').replace(/\.[^.]*$/, '') || 'picture';
+}
+
+function chooseFiles(multiple: boolean): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = multiple;
+    input.hidden = true;
+    const done = (files: File[]) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => done(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => done([]));
+    document.body.append(input);
+    input.click();
+  });
+}
+
+async function store(files: File[]): Promise<PickedPicture[]> {
+  return Promise.all(files.map(async (file) => ({ path: await storeFile(file, file.name) })));
+}
+
+export async function pickPicture(): Promise<PickedPicture | null> {
+  try {
+    const [picked] = await store((await chooseFiles(false)).slice(0, 1));
+    return picked ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export async function browseAlbum(max: number): Promise<PickedPicture[]> {
+  try {
+    return await store((await chooseFiles(true)).slice(0, Math.max(0, max)));
+  } catch {
+    return [];
+  }
+}
+
+/** Scales both sides by `scale` and re-encodes; the original path when that fails. */
+export async function compressImage(options: { path: string; scale?: number; quality?: number }): Promise<{ path: string }> {
+  const scale = Math.min(1, Math.max(0.01, options.scale ?? 1));
+  const quality = Math.min(1, Math.max(0, options.quality ?? 0.8));
+  try {
+    const image = await loadImage(options.path);
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, Math.round(image.naturalWidth * scale));
+    canvas.height = Math.max(1, Math.round(image.naturalHeight * scale));
+    canvas.getContext('2d')?.drawImage(image, 0, 0, canvas.width, canvas.height);
+    return { path: await storeFile(await canvasBlob(canvas, quality), `${baseName(options.path)}.jpg`) };
+  } catch {
+    return { path: options.path };
+  }
+}

@@ -1,0 +1,110 @@
+// What the shell does for each message of a page. The page is known by the
+// iframe it posts from; its window is the one the shell put it in.
+import type { ContainerEventName } from '../api';
+import {
+  isOurs,
+  type Answer,
+  type CommandName,
+  type PageMessage,
+  type RequestName,
+  type ShellCommands,
+  type ShellRequests,
+} from '../bridge/protocol';
+import { clipImage } from './clipper';
+import type { Dialogs } from './dialogs';
+import * as frames from './frames';
+import { installPackage, openExternal } from './links';
+import * as native from './native';
+import { answerTo, pageOf, pageStarted, progressTo, send, type PageRecord } from './pages';
+import { requestPermission } from './permissions';
+import { browseAlbum, compressImage, pickPicture } from './pictures';
+import type { StatusBar } from './statusBar';
+import { pagesOf, type WindowRecord, type WindowStack } from './windows';
+
+export interface ShellServices {
+  stack: WindowStack;
+  dialogs: Dialogs;
+  statusBar: StatusBar;
+  /** Where the clipping view is drawn. */
+  overlays: HTMLElement;
+  appName(): string;
+  quit(): void;
+}
+
+type Commands = { [C in CommandName]: (page: PageRecord, win: WindowRecord, args: ShellCommands[C]) => void };
+type Requests = {
+  [R in RequestName]: (args: ShellRequests[R]['args'], onProgress: (percent: number) => void) => Promise<Answer<R>>;
+};
+
+function commands({ stack, dialogs, statusBar, quit }: ShellServices): Commands {
+  return {
+    ready: (page) => pageStarted(page),
+    listening: (page, _win, events) => {
+      page.listening = new Set(Array.isArray(events) ? events.filter((name): name is ContainerEventName => typeof name === 'string') : []);
+    },
+    openWindow: (page, _win, options) => stack.open(options, page.facts.pageUrl),
+    closeWindow: (page, _win, { name, animation }) => stack.close(name ?? page.facts.winName, animation),
+    closeToWindow: (_page, _win, { name }) => stack.closeTo(name),
+    openFrame: (page, win, options) => frames.openFrame(win, options, page.facts.pageUrl),
+    closeFrame: (page, win, { name }) => frames.closeFrame(win, name ?? page.facts.frameName),
+    setFrameHidden: (_page, win, { name, hidden }) => frames.setFrameHidden(win, name, hidden),
+    bringFrameToFront: (_page, win, { name }) => frames.bringFrameToFront(win, name),
+    openFrameGroup: (page, win, options) => frames.openFrameGroup(win, options, page),
+    closeFrameGroup: (_page, win, { name }) => frames.closeFrameGroup(win, name),
+    setFrameGroupHidden: (_page, win, { name, hidden }) => frames.setFrameGroupHidden(win, name, hidden),
+    setFrameGroupIndex: (_page, win, { name, index }) => frames.setFrameGroupIndex(win, name, index),
+    callInFrame: (_page, win, { target, fn, args }) => {
+      const targetWin = target.win ? stack.get(target.win) : win;
+      const targetPage = target.frame ? targetWin?.frames.get(target.frame) : targetWin?.page;
+      if (targetPage) send(targetPage, { kind: 'invoke', fn, args });
+    },
+    broadcast: (_page, _win, { name, payload }) => {
+      for (const open of stack.windows()) for (const page of pagesOf(open)) send(page, { kind: 'broadcast', name, payload });
+    },
+    toast: (_page, _win, options) => dialogs.toast(options),
+    showProgress: (_page, _win, options) => dialogs.showProgress(options),
+    updateProgress: (_page, _win, { percent }) => dialogs.updateProgress(percent),
+    hideProgress: () => dialogs.hideProgress(),
+    installPackage: (_page, _win, { path }) => installPackage(path),
+    openExternal: (_page, _win, { url }) => openExternal(url),
+    quit: () => quit(),
+    setStatusBarStyle: (_page, _win, { style, color }) => statusBar.setStyle(style, color),
+    backKey: () => stack.back(),
+    swipe: (page, win, { direction }) => frames.swipeGroup(win, page, direction),
+  };
+}
+
+function requests({ dialogs, overlays, appName }: ShellServices): Requests {
+  return {
+    alert: (options) => dialogs.alert(options),
+    confirm: (options) => dialogs.confirm(options),
+    dialogBox: (options) => dialogs.confirm(options),
+    request: (request, onProgress) => native.relayHttp(request, onProgress),
+    download: ({ url }, onProgress) => native.download(url, onProgress),
+    cacheImage: ({ url }) => native.cacheImage(url),
+    pickPicture: () => pickPicture(),
+    browseAlbum: ({ max }) => browseAlbum(max),
+    clipImage: (options) => clipImage(overlays, options),
+    compressImage: (options) => compressImage(options),
+    requestPermission: ({ name }) => requestPermission(dialogs, appName(), name),
+  };
+}
+
+/** Listens to the pages' messages for as long as the shell runs. */
+export function routePageMessages(services: ShellServices): void {
+  const onCommand = commands(services);
+  const onRequest = requests(services);
+  window.addEventListener('message', (event) => {
+    const page = pageOf(event.source);
+    if (!page || event.origin !== location.origin || !isOurs<PageMessage>(event.data)) return;
+    const win = services.stack.get(page.facts.winName);
+    const message = event.data;
+    if (!win) return;
+    if (message.kind === 'command' && Object.hasOwn(onCommand, message.op)) {
+      (onCommand[message.op] as (page: PageRecord, win: WindowRecord, args: unknown) => void)(page, win, message.args);
+    } else if (message.kind === 'request' && Object.hasOwn(onRequest, message.op)) {
+      const handle = onRequest[message.op] as (args: unknown, onProgress: (percent: number) => void) => Promise<unknown>;
+      void handle(message.args, progressTo(page, message.id)).then(answerTo(page, message.id));
+    }
+  });
+}
