@@ -187,6 +187,21 @@ export interface ContainerEventOptions {
   threshold?: number;
 }
 
+// ---- pull-down refresh header ---------------------------------------------
+
+/** Look of a page's pull-down refresh header; what is not given keeps the container's own. */
+export interface RefreshHeaderOptions {
+  background?: string;
+  textColor?: string;
+  /** While pulling, and once pulled far enough to refresh on release. */
+  pullText?: string;
+  releaseText?: string;
+  /** Package picture (from the package root) shown while refreshing. */
+  picture?: string;
+  /** Package pictures shown in turn while refreshing, in place of `picture`. */
+  frames?: string[];
+}
+
 // ---- HTTP ------------------------------------------------------------------
 
 export interface MultipartBody {
@@ -312,7 +327,7 @@ export interface Container {
   hideProgress(): void;
 
   // native pull-down refresh header of the page
-  setRefreshHeader(onRefresh: () => void): void;
+  setRefreshHeader(onRefresh: () => void, options?: RefreshHeaderOptions): void;
   endRefresh(): void;
 
   /** Re-reads the page for elements with tap feedback (attribute `tapmode`). */

@@ -20,9 +20,6 @@ const css = `
 }
 .tarvo-refresh.refreshing .tarvo-refresh-spinner { display: inline-block; }
 .tarvo-refresh.refreshing .tarvo-refresh-arrow { display: none; }
-.tarvo-refresh-picture { display: none; width: 24px; height: 24px; }
-.tarvo-refresh.pictured .tarvo-refresh-picture { display: inline-block; }
-.tarvo-refresh.pictured .tarvo-refresh-spinner { display: none; }
 .tarvo-pulling { user-select: none; }
 @keyframes tarvo-spin { to { transform: rotate(360deg); } }
 `;

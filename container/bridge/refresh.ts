@@ -41,25 +41,26 @@ export function createRefreshHeader(): RefreshHeader {
     if (!header || !text) return;
     header.classList.toggle('armed', state === 'release');
     header.classList.toggle('refreshing', state === 'refreshing');
-    text.textContent = {
-      pull: look.pullText ?? PULL_TEXT,
-      release: look.releaseText ?? RELEASE_TEXT,
-      refreshing: look.frames?.length ? '' : REFRESHING_TEXT,
-    }[state];
-    animate(state === 'refreshing');
+    text.textContent = { pull: look.pullText ?? PULL_TEXT, release: look.releaseText ?? RELEASE_TEXT, refreshing: REFRESHING_TEXT }[state];
+    showPicture(state === 'refreshing');
   };
-  const animate = (on: boolean) => {
+  // The page's own picture (or pictures in turn) stands in for the spinner while refreshing.
+  const showPicture = (refreshingNow: boolean) => {
     clearInterval(frameTimer);
-    const frames = look.frames ?? [];
-    const shown = on && (frames.length > 0 || look.picture !== undefined);
-    header?.classList.toggle('pictured', shown);
-    if (!picture || !shown) return;
+    const frames = look.frames?.length ? look.frames : look.picture ? [look.picture] : [];
+    const img = picture;
+    const spinner = header?.querySelector<HTMLElement>('.tarvo-refresh-spinner');
+    if (!img || !spinner) return;
+    const shown = refreshingNow && frames.length > 0;
+    img.style.display = shown ? 'inline-block' : 'none';
+    spinner.style.display = shown ? 'none' : '';
+    if (!shown) return;
     let index = 0;
-    picture.src = packagePicture(frames[0] ?? look.picture ?? '');
+    img.src = packagePicture(frames[0] ?? '');
     if (frames.length > 1) {
       frameTimer = setInterval(() => {
         index = (index + 1) % frames.length;
-        picture!.src = packagePicture(frames[index] ?? '');
+        img.src = packagePicture(frames[index] ?? '');
       }, FRAME_MS);
     }
   };
@@ -75,7 +76,7 @@ export function createRefreshHeader(): RefreshHeader {
     header.className = 'tarvo-refresh';
     header.innerHTML =
       '<span class="tarvo-refresh-arrow">↓</span><span class="tarvo-refresh-spinner"></span>' +
-      '<img class="tarvo-refresh-picture" alt=""><span class="tarvo-refresh-text"></span>';
+      '<img class="tarvo-refresh-picture" alt="" style="display:none;width:24px;height:24px"><span class="tarvo-refresh-text"></span>';
     text = header.querySelector('.tarvo-refresh-text');
     picture = header.querySelector('.tarvo-refresh-picture');
     document.body.append(header);

@@ -1,7 +1,16 @@
 // The in-memory container for screen tests: implements the page's whole
 // container, records every call for assertions, and lets the test answer
 // dialogs, fire events and steer the network and the device.
-import type { Container, ContainerEventName, ContainerEvents, Json, PageFacts, ProgressOptions, ToastOptions } from '../api';
+import type {
+  Container,
+  ContainerEventName,
+  ContainerEvents,
+  Json,
+  PageFacts,
+  ProgressOptions,
+  RefreshHeaderOptions,
+  ToastOptions,
+} from '../api';
 import { createHandlerLists } from './handlerLists';
 import { createMemoryDevice, type MemoryDevice } from './memoryDevice';
 import { createMemoryDialogs, type MemoryDialogs } from './memoryDialogs';
@@ -40,7 +49,8 @@ export interface MemoryContainer
   readonly toasts: ToastOptions[];
   readonly progress: ProgressRecord[];
   readonly progressShown: boolean;
-  readonly refresh: { set: number; ended: number };
+  /** How often the header was set up and ended, and the look it was last given. */
+  readonly refresh: { set: number; ended: number; options?: RefreshHeaderOptions };
   readonly refreshHeader: { pull(): void };
   readonly statusBar: Array<{ style: 'light' | 'dark'; color?: string }>;
   readonly externals: string[];
@@ -176,8 +186,9 @@ export function createMemoryContainer(options: MemoryContainerOptions = {}): Mem
       progressShown = false;
     },
 
-    setRefreshHeader(callback) {
+    setRefreshHeader(callback, options) {
       host.refresh.set += 1;
+      host.refresh.options = options;
       onRefresh = callback;
     },
     endRefresh() {

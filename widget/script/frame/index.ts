@@ -1,0 +1,7 @@
+// The page frame: mounting screens, page states, the paged list and the
+// container helpers screens call.
+export * from './mount';
+export * from './pageState';
+export * from './pageHelpers';
+export * from './pagedList';
+export { lazyLoads } from './lazyImage';

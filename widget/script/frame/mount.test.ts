@@ -1,0 +1,52 @@
+import { defineComponent, h } from 'vue';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useMemoryContainer } from '../../../container/memory';
+import { mountScreen } from './mount';
+
+const Counter = defineComponent({
+  data() {
+    return { count: 0, showPage: 3, onPage: 7 };
+  },
+  methods: {
+    add(): void {
+      this.count += 1;
+    },
+  },
+  render() {
+    return h('p', { class: 'count' }, `${this.count}/${this.showPage}/${this.onPage}`);
+  },
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  document.body.innerHTML = '<div id="app"></div>';
+  return () => vi.useRealTimers();
+});
+
+describe('mountScreen', () => {
+  it('mounts on #app with the page state reset, and answers the model', () => {
+    useMemoryContainer();
+    const vm = mountScreen(Counter);
+    expect(document.querySelector('#app .count')?.textContent).toBe('0/-1/0');
+    vm.add();
+    expect(vm.count).toBe(1);
+  });
+
+  it('covers the page with the loading overlay and hides the root until the first reply', () => {
+    useMemoryContainer();
+    mountScreen(Counter, { showLoading: true });
+    expect(document.getElementById('loading-overlay')).not.toBeNull();
+    expect(document.getElementById('app')?.classList.contains('ui-hidden')).toBe(true);
+  });
+
+  it('re-arms tap feedback 500 ms after every update', async () => {
+    const host = useMemoryContainer();
+    const rearm = vi.spyOn(host, 'refreshTapFeedback');
+    const vm = mountScreen(Counter);
+    vm.add();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(rearm).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(rearm).toHaveBeenCalledTimes(1);
+  });
+});

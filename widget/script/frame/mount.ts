@@ -1,0 +1,53 @@
+// Mounting a screen: its model on the element "app" with the page state,
+// the shared components, and tap feedback re-armed after every update.
+import { createApp, type ComponentOptions, type ComponentPublicInstance } from 'vue';
+import { container } from '../../../container/page';
+import { HIDDEN_CLASS, byId } from '../../../uikit';
+import { registerComponents } from '../components';
+import { ROOT_ID, showLoading } from '../setting';
+import { installLazyImages } from './lazyImage';
+import { Show } from './pageState';
+
+/** A screen's model as its SFC exports it (`defineComponent`). */
+export type ScreenComponent = abstract new (...args: never[]) => ComponentPublicInstance;
+
+export interface MountOptions {
+  /** The loading overlay covers the page, and the root stays hidden, until the first reply. */
+  showLoading?: boolean;
+}
+
+/** After `time` ms the container reads the page's tap-feedback marks again. */
+export function tapmodes(time = 500): void {
+  setTimeout(() => container().refreshTapFeedback(), time);
+}
+
+/** Mounts the screen and answers its model, the screen's `vm`. */
+export function mountScreen<S extends ScreenComponent>(screen: S, options: MountOptions = {}): InstanceType<S> {
+  if (options.showLoading) {
+    byId(ROOT_ID)?.classList.add(HIDDEN_CLASS);
+    showLoading();
+  }
+  const own = screen as unknown as ComponentOptions;
+  const ownData = own.data as ((this: unknown, vm: unknown) => object) | undefined;
+  const app = createApp({
+    ...own,
+    data(this: ComponentPublicInstance) {
+      const fields = ownData ? ownData.call(this, this) : {};
+      return { ...fields, showPage: Show.none, onPage: 0 };
+    },
+    updated() {
+      tapmodes();
+    },
+  });
+  registerComponents(app);
+  installLazyImages(app);
+  return app.mount(`#${ROOT_ID}`) as InstanceType<S>;
+}
+
+export const myScreen = mountScreen;
+
+/** Runs the screen's `pageReady` once the page's document is ready. */
+export function startPage(pageReady: () => void): void {
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => pageReady(), { once: true });
+  else pageReady();
+}

@@ -1,0 +1,165 @@
+// The paged list every list screen configures: page counter, busy flag,
+// pull-down refresh, the next page at the bottom, the footer and the retry.
+//
+// `page` moves only when a page has arrived, so a page that failed or was
+// refused is asked again and never skipped; each load has a ticket, and the
+// reply of a load that a newer one replaced is dropped, so no rows show twice.
+import { container } from '../../../container/page';
+import { CODE_OK, CODE_TOKEN_EXPIRED, type PagedDataReply, type PagedReply } from '../../../records/envelope';
+import { showLoadingToast } from '../../../uikit';
+import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast } from '../setting';
+import { closeTabWin, getMoreData, reloadData } from './pageHelpers';
+import { Footer, Show, type PageState } from './pageState';
+
+/** The list's fields in the screen model. */
+export interface PagedFields {
+  /** The last page that arrived, from 1. */
+  page: number;
+  size: number;
+  /** All matches, as the server last reported. */
+  total: number;
+  /** True while no load is in flight. */
+  isMovieTouch: boolean;
+  /** See `Footer`. */
+  showMovie: number;
+}
+
+export type PagedModel<Row, K extends string> = PageState & PagedFields & Record<K, Row[]>;
+
+/** The in-page toast (`toastTip`), called as the network message needs it. */
+export type ToastTip = (callback: undefined, msg: string, duration: number, location: 'middle') => void;
+
+export interface PagedListConfig<Row, K extends string> {
+  /** Endpoint path, e.g. `urls.activeList`. */
+  url: string;
+  /** The model's row array. */
+  rowsKey: K;
+  /** Where the reply holds the page's rows: `rows` (PagedReply, the default) or `data` (PagedDataReply). */
+  replyRows?: 'rows' | 'data';
+  /** The screen's filters, sent beside `page` and `size`. */
+  filters?: () => Record<string, unknown>;
+  /** Shows the network message in the page instead of the native toast. */
+  toastTip?: ToastTip;
+  /** Opens the UI kit's loading toast before each load; the reply closes it. */
+  loadingToast?: boolean;
+  /** Search lists: while it is empty, the pull-down only ends its header and the bottom does nothing. */
+  keyword?: () => string;
+  /** Sees each page's rows as they arrive and answers the rows to show. */
+  onRows?: (rows: Row[], page: number) => Row[];
+  /** Whether the title bar's buttons close the window (default true; frames have no title bar). */
+  closeTabWin?: boolean;
+}
+
+export interface PagedList {
+  /** The list's start: page 1, the pull-down, loading at the bottom, the title bar. */
+  pageReady(): void;
+  /** Loads `page` (by default the model's): page 1 replaces the rows, a later page is appended. */
+  initData(page?: number): void;
+  /** Page 1 again with the footer hidden, as on a pull-down. */
+  reload(): void;
+  /** The model's `sendReloadData` for lists: asks again for the page last asked for. */
+  sendReloadData(show: number): void;
+}
+
+const BOTTOM_THRESHOLD = 10;
+
+/** The list's start values for the screen's data. */
+export function pagedFields<K extends string, Row>(rowsKey: K, size: number, rows: Row[] = []): PagedFields & Record<K, Row[]> {
+  const fields = { page: 1, size, total: 0, isMovieTouch: true, showMovie: Footer.hidden as number };
+  return { ...fields, [rowsKey]: rows } as PagedFields & Record<K, Row[]>;
+}
+
+export function pagedList<Row, K extends string>(model: () => PagedModel<Row, K>, config: PagedListConfig<Row, K>): PagedList {
+  let latest = 0;
+  let asked = 1;
+
+  const rowsOf = (reply: PagedReply<Row> | PagedDataReply<Row>): Row[] =>
+    (config.replyRows === 'data' ? (reply as PagedDataReply<Row>).data : (reply as PagedReply<Row>).rows) ?? [];
+  const waitingForKeyword = (): boolean => config.keyword !== undefined && config.keyword() === '';
+
+  function arrived(reply: PagedReply<Row> | PagedDataReply<Row>, page: number, ticket: number): void {
+    const list = model();
+    list.isMovieTouch = true;
+    if (reply.code === CODE_OK) {
+      const rows = rowsOf(reply);
+      const shown = config.onRows ? config.onRows(rows, page) : rows;
+      const table: Record<K, Row[]> = list;
+      table[config.rowsKey] = page === 1 ? shown : [...table[config.rowsKey], ...shown];
+      list.total = reply.total;
+      list.showPage = reply.total > 0 ? Show.content : Show.empty;
+      list.page = page;
+      list.showMovie = Footer.hidden;
+    } else if (reply.code === CODE_TOKEN_EXPIRED) {
+      renewSession(reply, () => {
+        if (ticket === latest) initData(page);
+      });
+    } else {
+      toast(reply.message);
+      if (page > 1) list.showMovie = Footer.retry;
+    }
+  }
+
+  function failed(): void {
+    const list = model();
+    list.isMovieTouch = true;
+    if (list.onPage > 1 && list.total > 0) {
+      if (config.toastTip) config.toastTip(undefined, MSG_NETWORK_FAILED, 2000, 'middle');
+      else toast(MSG_NETWORK_FAILED, 2000, 'middle');
+      list.showPage = Show.content;
+      list.showMovie = Footer.retry;
+    } else {
+      list.showPage = Show.network;
+    }
+  }
+
+  function initData(page = model().page): void {
+    const list = model();
+    const ticket = ++latest;
+    asked = page;
+    list.onPage += 1;
+    list.isMovieTouch = false;
+    if (page > 1) list.showMovie = Footer.loading;
+    if (config.loadingToast) showLoadingToast();
+    ajaxs<PagedReply<Row> | PagedDataReply<Row>>(
+      config.url,
+      { page, size: list.size, ...config.filters?.() },
+      (reply) => ticket === latest && arrived(reply, page, ticket),
+      () => ticket === latest && failed(),
+    );
+  }
+
+  function reload(): void {
+    model().showMovie = Footer.hidden;
+    initData(1);
+  }
+
+  function onPull(): void {
+    if (model().isMovieTouch && !waitingForKeyword()) reload();
+    else container().endRefresh();
+  }
+
+  function onBottom(): void {
+    const list = model();
+    if (!list.isMovieTouch || waitingForKeyword()) return;
+    if (list.page * list.size < list.total) initData(list.page + 1);
+    else if (list.page > 1) list.showMovie = Footer.end;
+  }
+
+  return {
+    pageReady() {
+      initData();
+      reloadData(onPull);
+      getMoreData(onBottom, BOTTOM_THRESHOLD);
+      if (config.closeTabWin !== false) closeTabWin();
+    },
+    initData,
+    reload,
+    sendReloadData(show) {
+      const list = model();
+      list.showMovie = Footer.loading;
+      // Rows on screen stay while their page loads again; otherwise the asked state shows.
+      list.showPage = list.onPage > 1 && list.total > 0 ? Show.content : show;
+      initData(asked);
+    },
+  };
+}
