@@ -1,5 +1,5 @@
 // One multi-page build: every screen of widget/ is its own HTML entry, the
-// container shell another; libraries land in one shared vendor chunk.
+// container shell another; Vue lands in one shared vendor chunk.
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { cpSync, existsSync, readdirSync } from 'node:fs';
@@ -59,7 +59,9 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         input,
         output: {
-          codeSplitting: { groups: [{ name: 'vendor', test: /node_modules/ }] },
+          // Vue is the vendor chunk every screen shares; a library only some pages
+          // use (the carousel) gets a chunk of its own instead of riding along.
+          codeSplitting: { groups: [{ name: 'vendor', test: /node_modules[\\/](@vue|vue)[\\/]/ }] },
         },
       },
     },

@@ -6,3 +6,5 @@ export type { RequestError } from './transport';
 export * from './client';
 export * from './session';
 export * from './utils';
+export * from './version';
+export { openMain } from './main';

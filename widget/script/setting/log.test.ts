@@ -17,11 +17,11 @@ describe('log', () => {
   it('masks credentials at any depth and the UCA cookie value', () => {
     const masked = maskSecrets({
       headers: { Cookie: 'UCA=secret-token', 'Content-Type': 'application/json' },
-      body: { mobile: '13800138000', loginPass: 'pw', nested: [{ accessToken: 'a', refreshToken: 'r', newLoginPass: 'n' }] },
+      body: { mobile: '13800138000', loginPass: 'pw', smsCode: '123456', nested: [{ accessToken: 'a', refreshToken: 'r', newLoginPass: 'n' }] },
     });
     expect(masked).toEqual({
       headers: { Cookie: `UCA=${MASK}`, 'Content-Type': 'application/json' },
-      body: { mobile: '13800138000', loginPass: MASK, nested: [{ accessToken: MASK, refreshToken: MASK, newLoginPass: MASK }] },
+      body: { mobile: '13800138000', loginPass: MASK, smsCode: MASK, nested: [{ accessToken: MASK, refreshToken: MASK, newLoginPass: MASK }] },
     });
   });
 

@@ -1,7 +1,8 @@
 // Console records of requests and replies, with credentials masked.
 
 export const MASK = '******';
-const SECRET_FIELDS = new Set(['accessToken', 'refreshToken', 'loginPass', 'newLoginPass']);
+// An SMS code is a one-time credential too.
+const SECRET_FIELDS = new Set(['accessToken', 'refreshToken', 'loginPass', 'newLoginPass', 'smsCode']);
 
 /** A copy of `value` with secret fields and the UCA cookie's value replaced by the mask. */
 export function maskSecrets(value: unknown): unknown {

@@ -1,0 +1,159 @@
+// Sign-in and registration through the shell against the running stand-in
+// server: the welcome screen leads to both; a logout reopens the login window.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { buildSettings } from '../../scripts/settings';
+
+const SERVER = buildSettings(true).serverUrl;
+const STORE = 'tarvo.store.';
+
+const framed = (page: Page, name: string) => page.frameLocator(`iframe[name="${name}"]`);
+const toast = (page: Page) => page.getByTestId('toast');
+
+/** The store as the shell keeps it, read from the shell page. */
+function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null') as unknown, STORE + key);
+}
+
+/** Starts the app afresh with exactly these store entries. */
+async function startWith(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.goto('/?system=android');
+  await page.evaluate(
+    ([prefix, values]) => {
+      for (const key of Object.keys(localStorage)) if (key.startsWith(prefix)) localStorage.removeItem(key);
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, JSON.stringify(value));
+    },
+    [STORE, entries] as const,
+  );
+  await page.reload();
+}
+
+/** Signed out past the guide: the start screen opens the welcome screen. */
+async function welcome(page: Page, button: '登录' | '注册') {
+  await startWith(page, { guideData: 1 });
+  await framed(page, 'login_main').getByRole('button', { name: button }).click();
+  return framed(page, button === '登录' ? 'login_body' : 'regist_body');
+}
+
+async function sentCodes(request: APIRequestContext, mobile: string): Promise<string[]> {
+  const reply = await request.get(`${SERVER}/__test/sms?mobile=${mobile}`);
+  const { sent } = (await reply.json()) as { sent: { smsCode: string }[] };
+  return sent.map((sms) => sms.smsCode);
+}
+
+test('password login: dimmed until filled, a wrong password keeps the form, the right one opens main', async ({ page }) => {
+  const login = await welcome(page, '登录');
+  await expect(page.locator('section[data-window="login_body"]').getByTestId('title-bar')).toContainText('登录');
+  const submit = login.getByRole('button', { name: '登录' });
+  await expect(login.getByText('注册')).toHaveCount(0);
+  await expect(submit).toBeDisabled();
+  await login.getByPlaceholder('输入手机号').fill('13800138000');
+  await expect(submit).toBeDisabled();
+  await login.getByPlaceholder('输入密码').fill('wrong-pass');
+  await expect(submit).toBeEnabled();
+
+  await submit.click();
+  await expect(toast(page)).toHaveText('密码错误');
+  await expect(login.getByPlaceholder('输入密码')).toHaveValue('wrong-pass');
+  expect(await stored(page, 'token')).toBeNull();
+
+  await login.getByPlaceholder('输入密码').fill('Tarvo123');
+  await submit.click();
+  await expect(page.locator('iframe[name="main"]')).toHaveCount(1);
+  await expect(page.locator('section[data-window="login_body"]')).toHaveCount(1);
+  await expect.poll(() => stored(page, 'userInfo')).toMatchObject({ nickName: '林晓雨' });
+  expect(await stored(page, 'token')).toMatchObject({ accessToken: expect.any(String), refreshToken: expect.any(String) });
+});
+
+test('SMS login: the countdown ignores taps, a refused request resets it, the code sent signs in', async ({ page, request }) => {
+  const login = await welcome(page, '登录');
+  await login.getByText('短信登录').click();
+  const sendCode = login.getByRole('button', { name: /获取验证码|s可重发/ });
+
+  await login.getByPlaceholder('输入手机号').fill('13700000000');
+  await sendCode.click();
+  await expect(toast(page)).toHaveText('该手机号未注册');
+  await expect(sendCode).toHaveText('获取验证码');
+
+  await login.getByPlaceholder('输入手机号').fill('15012345678');
+  await sendCode.click();
+  await expect(sendCode).toHaveText('59s可重发');
+  await expect(sendCode).toHaveText('58s可重发');
+  await sendCode.click();
+  await expect(sendCode).toHaveText('57s可重发');
+  const codes = await sentCodes(request, '15012345678');
+  expect(codes).toHaveLength(1);
+
+  await login.getByPlaceholder('输入验证码').fill(codes[0] ?? '');
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(page.locator('iframe[name="main"]')).toHaveCount(1);
+  await expect.poll(() => stored(page, 'userInfo')).toMatchObject({ nickName: '王子涵' });
+});
+
+test('opened after a logout: the token is gone at once and "注册" shows', async ({ page }) => {
+  await startWith(page, { guideData: 1, token: { accessToken: 'a', refreshToken: 'r' }, userInfo: { nickName: '林晓雨' } });
+  await expect(framed(page, 'home_body').locator('body')).toContainText('首页');
+  // What `openLoginWin` asks of the container when a session ends.
+  await page.frame({ name: 'home_body' })?.evaluate(() =>
+    window.parent.postMessage(
+      {
+        channel: 'tarvo.container',
+        kind: 'command',
+        op: 'openWindow',
+        args: {
+          name: 'login_body',
+          url: 'html/com/login_body',
+          pageParam: { type: 1 },
+          reload: true,
+          slideBackEnabled: false,
+          animation: { type: 'fade', subType: 'from_right', duration: 300 },
+        },
+      },
+      location.origin,
+    ),
+  );
+  const login = framed(page, 'login_body');
+  await expect(login.getByText('注册', { exact: true })).toBeVisible();
+  expect(await stored(page, 'token')).toBeNull();
+  expect(await stored(page, 'userInfo')).toEqual({ nickName: '林晓雨' });
+  await expect(page.locator('section[data-window="login_body"]').getByTestId('title-bar')).toHaveCount(0);
+});
+
+test('registration: dimmed for a bad number, checks in order, a refusal stores nothing, success opens 完善信息', async ({
+  page,
+  request,
+}) => {
+  const regist = await welcome(page, '注册');
+  const submit = regist.getByRole('button', { name: '完成注册并登录' });
+  const mobile = regist.getByPlaceholder('输入手机号');
+  // The first two checks stand behind the dimmed button: it takes no tap without a valid number.
+  await regist.getByPlaceholder('输入验证码').fill('123456');
+  await expect(submit).toBeDisabled();
+  await mobile.fill('1361111222');
+  await expect(submit).toBeDisabled();
+  await expect(regist.getByRole('button', { name: '获取验证码' })).toBeDisabled();
+
+  await mobile.fill('13611112222');
+  await submit.click();
+  await expect(toast(page)).toHaveText('邀请码不能为空');
+  await regist.getByPlaceholder('输入验证码').fill('');
+  await regist.getByPlaceholder('输入邀请码').fill('TARVO2026');
+  await submit.click();
+  await expect(toast(page)).toHaveText('验证码不能为空');
+
+  await regist.getByPlaceholder('输入邀请码').fill('WRONG');
+  await regist.getByPlaceholder('输入验证码').fill('123456');
+  await submit.click();
+  await expect(toast(page)).toHaveText('邀请码错误');
+  expect(await stored(page, 'token')).toBeNull();
+
+  await regist.getByRole('button', { name: '获取验证码' }).click();
+  await expect(toast(page)).toHaveText('验证码已发送您手机');
+  const [code = ''] = await sentCodes(request, '13611112222');
+  await regist.getByPlaceholder('输入邀请码').fill('TARVO2026');
+  await regist.getByPlaceholder('输入验证码').fill(code);
+  await submit.click();
+  const myInfo = page.locator('section[data-window="myInfo_body"]');
+  await expect(myInfo.getByTestId('title-bar')).toContainText('完善信息');
+  expect(await stored(page, 'token')).toMatchObject({ accessToken: expect.any(String) });
+  await expect.poll(() => stored(page, 'userInfo')).toMatchObject({ subjectName: '' });
+});

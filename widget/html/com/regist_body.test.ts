@@ -1,0 +1,147 @@
+import { nextTick } from 'vue';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MemoryContainer } from '../../../container/memory';
+import { createStandIn } from '../../../server/app';
+
+const NEW_MOBILE = '13611112222';
+const settle = () => vi.advanceTimersByTimeAsync(0);
+const el = <T extends HTMLElement>(selector: string) => document.querySelector<T>(selector);
+const submitButton = () => el<HTMLButtonElement>('.submit-button');
+const messages = (host: MemoryContainer) => host.toasts.map((t) => t.msg);
+
+/** Opens the screen afresh, as a page load would. */
+async function openRegist() {
+  const standIn = createStandIn({ testMode: true });
+  vi.resetModules();
+  const { useMemoryContainer } = await import('../../../container/memory');
+  const host = useMemoryContainer({ fetch: standIn.app.fetch, facts: { winName: 'regist_body' } });
+  document.body.innerHTML = '<div id="app"></div>';
+  const screen = await import('./regist_body');
+  const smsCode = async (mobile: string): Promise<string> => {
+    const reply = await standIn.app.fetch(new Request(`http://tarvo.test/__test/sms?mobile=${mobile}`));
+    const { sent } = (await reply.json()) as { sent: { smsCode: string }[] };
+    return sent[0]?.smsCode ?? '';
+  };
+  return { host, vm: screen.model(), smsCode };
+}
+
+async function type(name: string, value: string): Promise<void> {
+  const input = el<HTMLInputElement>(`input[name="${name}"]`);
+  if (!input) throw new Error(`no field ${name}`);
+  input.value = value;
+  input.dispatchEvent(new Event('input'));
+  await nextTick();
+}
+
+async function tap(selector: string): Promise<void> {
+  el(selector)?.click();
+  await nextTick();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  return () => vi.useRealTimers();
+});
+
+describe('enabling follows the field edited last', () => {
+  it.each([
+    ['number, then SMS code', [['mobile', NEW_MOBILE], ['smsCode', '1']], true],
+    ['number, then invitation code', [['mobile', NEW_MOBILE], ['useCode', 'T']], true],
+    ['number and SMS code, invitation code emptied last', [['mobile', NEW_MOBILE], ['smsCode', '1'], ['useCode', 'T'], ['useCode', '']], false],
+    ['invitation code, then the number', [['useCode', 'T'], ['mobile', NEW_MOBILE]], false],
+    ['SMS code, then the number', [['smsCode', '1'], ['mobile', NEW_MOBILE]], true],
+    ['a number the pattern rejects, then both codes', [['mobile', '12012345678'], ['useCode', 'T'], ['smsCode', '1']], false],
+  ])('%s', async (_case, edits, submits) => {
+    await openRegist();
+    for (const [name, value] of edits as [string, string][]) await type(name, value);
+    expect(submitButton()?.disabled).toBe(!submits);
+  });
+
+  it('clearing the invitation code with its control dims the button', async () => {
+    const { vm } = await openRegist();
+    await type('mobile', NEW_MOBILE);
+    await type('useCode', 'TARVO2026');
+    expect(submitButton()?.disabled).toBe(false);
+    await tap('[data-clear="useCode"]');
+    expect(vm.useCode).toBe('');
+    expect(el('[data-clear="useCode"]')).toBeNull();
+    expect(submitButton()?.disabled).toBe(true);
+  });
+
+  it.each([
+    ['12012345678', true],
+    [NEW_MOBILE, false],
+  ])('the code control with %s is disabled: %s', async (mobile, disabled) => {
+    const { host } = await openRegist();
+    await type('mobile', mobile);
+    expect(el<HTMLButtonElement>('.code-button')?.disabled).toBe(disabled);
+    await tap('.code-button');
+    expect(host.requests).toHaveLength(disabled ? 0 : 1);
+  });
+});
+
+describe('submit', () => {
+  it.each([
+    ['', 'TARVO2026', '123456', '手机号不能为空'],
+    ['1361111222', 'TARVO2026', '123456', '请输入正确的手机号'],
+    [NEW_MOBILE, '', '123456', '邀请码不能为空'],
+    [NEW_MOBILE, 'TARVO2026', '', '验证码不能为空'],
+  ])('with "%s" / "%s" / "%s" shows "%s" and sends nothing', async (mobile, useCode, smsCode, message) => {
+    const { host, vm } = await openRegist();
+    Object.assign(vm, { mobile, useCode, smsCode });
+    vm.btnSubmit();
+    expect(host.toasts).toEqual([{ msg: message, duration: 2000, location: 'middle', global: false }]);
+    expect(host.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['a wrong invitation code', 'WRONG', true, '邀请码错误'],
+    ['a wrong SMS code', 'TARVO2026', false, '验证码错误'],
+  ])('refused for %s: shows the message and stores nothing', async (_case, useCode, rightCode, message) => {
+    const { host, vm, smsCode } = await openRegist();
+    await type('mobile', NEW_MOBILE);
+    await tap('.code-button');
+    await settle();
+    await type('useCode', useCode);
+    await type('smsCode', rightCode ? await smsCode(NEW_MOBILE) : '000000');
+    await tap('.submit-button');
+    await settle();
+    expect(messages(host)).toEqual(['验证码已发送您手机', message]);
+    expect(host.progressShown).toBe(false);
+    expect(host.store.get('token')).toBeUndefined();
+    expect(host.store.get('userInfo')).toBeUndefined();
+    expect(host.windows).toHaveLength(0);
+    expect(vm.useCode).toBe(useCode);
+  });
+
+  it('registers: stores the pair, opens the complete-your-info window and stores the user record', async () => {
+    const { host, smsCode } = await openRegist();
+    await type('mobile', NEW_MOBILE);
+    await tap('.code-button');
+    await settle();
+    await type('useCode', 'TARVO2026');
+    await type('smsCode', await smsCode(NEW_MOBILE));
+    await tap('.submit-button');
+    await settle();
+    const pair = host.store.get('token') as { accessToken: string };
+    expect(pair.accessToken).toBeTruthy();
+    expect(host.windows).toHaveLength(1);
+    expect(host.windows[0]).toMatchObject({
+      name: 'myInfo_body',
+      url: 'html/mine/myInfo_body',
+      pageParam: {},
+      titleBar: { title: '完善信息', color: '#333' },
+    });
+    await settle();
+    expect(host.store.get('userInfo')).toMatchObject({ subjectName: '', passInited: 'NO' });
+    expect(host.requests.at(-1)?.headers.Cookie).toBe(`UCA=${pair.accessToken}`);
+    expect(host.closed).toEqual([]);
+  });
+});
+
+it('closes on the title bar', async () => {
+  const { host } = await openRegist();
+  host.fire('titleButton', { side: 'left', index: 0 });
+  expect(host.closed).toEqual([{ kind: 'window', name: 'self' }]);
+});

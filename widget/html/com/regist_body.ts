@@ -1,0 +1,65 @@
+// The registration screen: a new account from a mobile number, an invitation
+// code and an SMS code; the session is stored and the user completes the profile.
+import '../../../uikit/uikit.css';
+import '../../css/common.css';
+import './login_body.css';
+import type { TokenPair } from '../../../records/account';
+import type { ReplyEnvelope } from '../../../records/envelope';
+import { hideLoadingToast, showLoadingToast } from '../../../uikit';
+import { closeTabWin, mountScreen, startPage } from '../../script/frame';
+import { openTabLayout, tabLayoutSettings } from '../../script/opener';
+import { ajax, getLoginUserInfo, getToken, storeTokenPair, toast, urls } from '../../script/setting';
+import { codeCountdown, getCode as sendCode, mobileAccepted } from '../../script/smsCode';
+import Screen from './regist_body.vue';
+
+let vm: InstanceType<typeof Screen>;
+const countdown = codeCountdown((label) => (vm.codeMsg = label));
+
+export function pageReady(): void {
+  initScreen();
+  closeTabWin();
+}
+
+export function initScreen(): void {
+  vm = mountScreen(Screen);
+}
+
+export function btnSubmit(): void {
+  if (!mobileAccepted(vm.mobile)) return;
+  if (!vm.useCode) toast('邀请码不能为空');
+  else if (!vm.smsCode) toast('验证码不能为空');
+  else userRegist();
+}
+
+export function userRegist(): void {
+  const { mobile, useCode, smsCode } = vm;
+  showLoadingToast();
+  ajax<ReplyEnvelope & TokenPair>(urls.regist, 'post', { mobile, useCode, smsCode }, registered, hideLoadingToast);
+}
+
+/** The token is stored before the window that saves with it opens. */
+function registered(reply: TokenPair): void {
+  const pair = getToken(reply.accessToken, reply.refreshToken);
+  storeTokenPair(pair);
+  openMyInfo();
+  getLoginUserInfo(pair.accessToken, () => undefined);
+}
+
+const MY_INFO: [title: string, name: string, url: string] = ['完善信息', 'myInfo_body', 'html/mine/myInfo_body'];
+
+/** The complete-your-info window, its title in dark grey. */
+export function openMyInfo(): void {
+  const { titleBar } = tabLayoutSettings(...MY_INFO);
+  openTabLayout(...MY_INFO, {}, { titleBar: titleBar && { ...titleBar, color: '#333' } });
+}
+
+export function getCode(): void {
+  sendCode(urls.getCode, vm.mobile, countdown);
+}
+
+/** The mounted model, for the tests. */
+export function model(): InstanceType<typeof Screen> {
+  return vm;
+}
+
+startPage(pageReady);

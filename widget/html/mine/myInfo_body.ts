@@ -1,0 +1,90 @@
+// The complete-your-info screen: university and major, both picked through
+// the search and saved to the profile. After registration it goes on to the
+// tabs; opened from the home feed (`type` 5) it closes and uncovers it.
+import '../../../uikit/uikit.css';
+import '../../css/common.css';
+import { container } from '../../../container/page';
+import type { UserProfile } from '../../../records/account';
+import { CODE_OK, CODE_TOKEN_EXPIRED, type ReplyEnvelope } from '../../../records/envelope';
+import { closeWin, hideLoadingToast, showLoadingToast } from '../../../uikit';
+import { closeTabWin, mountScreen, startPage } from '../../script/frame';
+import { ajax, ajaxs, openMain, readTokenPair, renewSession, setUserInfo, toast, urls } from '../../script/setting';
+import { SEARCH_UNIVERSITY, SEARCH_ZHUANYE, listenSchoolPick, listenZhuanyePick, openSearch } from './search_body.shared';
+import Screen from './myInfo_body.vue';
+
+/** Page parameter `type` of the road from the home feed. */
+const FROM_HOME_FEED = 5;
+
+let vm: InstanceType<typeof Screen>;
+
+export function pageReady(): void {
+  initScreen();
+  listenSchoolPick(({ school, schoolId }) => {
+    vm.school = school;
+    vm.schoolId = schoolId;
+  });
+  listenZhuanyePick(({ zhuanye, zhuanyeId }) => {
+    vm.zhuanye = zhuanye;
+    vm.zhuanyeId = zhuanyeId;
+  });
+  closeTabWin();
+}
+
+export function initScreen(): void {
+  vm = mountScreen(Screen);
+}
+
+export function searchSchool(): void {
+  openSearch(SEARCH_UNIVERSITY);
+}
+
+export function searchZhuanye(): void {
+  openSearch(SEARCH_ZHUANYE);
+}
+
+export function btnSubmit(): void {
+  if (!vm.school || !vm.schoolId) toast('我的大学不能为空');
+  else if (!vm.zhuanye || !vm.zhuanyeId) toast('我的专业不能为空');
+  else saveMyInfo(vm.schoolId, vm.zhuanyeId);
+}
+
+function saveMyInfo(schoolId: string, zhuanyeId: string): void {
+  const body = { universityCode: schoolId, universityName: vm.school, subjectCode: zhuanyeId, subjectName: vm.zhuanye };
+  showLoadingToast();
+  ajax(
+    urls.setMyInfo,
+    'post',
+    body,
+    storeUserInfo,
+    (reply) => {
+      hideLoadingToast();
+      // The session may run out while the user picks; renew it and save again.
+      if (reply?.code === CODE_TOKEN_EXPIRED) renewSession(reply, btnSubmit);
+    },
+    readTokenPair()?.accessToken,
+  );
+}
+
+/** The saved profile is stored before the screen goes, so the home feed stops asking for it. */
+function storeUserInfo(): void {
+  showLoadingToast();
+  ajaxs<ReplyEnvelope & UserProfile>(urls.getUserInfo, null, (reply) => {
+    if (reply.code === CODE_OK) {
+      setUserInfo(reply);
+      leave();
+    } else if (reply.code === CODE_TOKEN_EXPIRED) renewSession(reply, storeUserInfo);
+    else toast(reply.message);
+  });
+}
+
+function leave(): void {
+  if (container().facts.pageParam.type === FROM_HOME_FEED) closeWin();
+  else openMain();
+}
+
+/** The mounted model, for the tests. */
+export function model(): InstanceType<typeof Screen> {
+  return vm;
+}
+
+startPage(pageReady);

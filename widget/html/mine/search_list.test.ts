@@ -1,0 +1,62 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PageParams } from '../../../container/api';
+import { urls } from '../../../records/endpoints';
+import { server } from '../../script/setting/config';
+import { searchServer } from './search_body.testServer';
+
+const settle = () => vi.advanceTimersByTimeAsync(0);
+const hits = () => [...document.querySelectorAll<HTMLElement>('.more-hit')];
+
+/** Opens the more list afresh, as a page load would. */
+async function openMoreList(pageParam: PageParams, offline = false) {
+  vi.resetModules();
+  const { useMemoryContainer } = await import('../../../container/memory');
+  const host = useMemoryContainer({ fetch: searchServer().fetch, facts: { winName: 'search_list', pageParam } });
+  host.network.offline = offline;
+  document.body.innerHTML = '<div id="app"></div>';
+  await import('./search_list');
+  await settle();
+  return host;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  return () => vi.useRealTimers();
+});
+
+describe('more list', () => {
+  it.each([
+    [1, '大学25', urls.getUniversityList],
+    [2, '专业25', urls.getZhuanyeList],
+  ])('with type %i loads up to 30 hits of "%s" at once', async (type, key, url) => {
+    const host = await openMoreList({ type, key });
+    expect(host.requests.map((r) => r.url)).toEqual([server + url]);
+    expect(JSON.parse(String(host.requests[0]?.body))).toEqual({ name: key, size: 30, page: 1 });
+    expect(hits()).toHaveLength(25);
+    expect(host.progress.map((p) => p.kind)).toEqual(['show', 'hide']);
+  });
+
+  it.each([
+    [1, '大学40', 30, 'setSchool', { school: '大学40的大学30', schoolId: '大学30' }],
+    [2, '专业25', 25, 'setZhuanye', { zhuanye: '专业25的专业25', zhuanyeId: '专业25' }],
+  ])('with type %i and "%s" shows %i rows; a pick broadcasts it and closes back past the search window', async (type, key, shown, event, payload) => {
+    const host = await openMoreList({ type, key });
+    expect(hits()).toHaveLength(shown);
+    hits().at(-1)?.click();
+    expect(host.broadcasts).toEqual([{ name: event, payload }]);
+    expect(host.closed).toEqual([
+      { kind: 'window', name: 'myInfo_search_body' },
+      { kind: 'window', name: 'self' },
+    ]);
+  });
+
+  it('shows the busy text when no reply comes, and the back button returns to the search', async () => {
+    const host = await openMoreList({ type: 1, key: '大学25' }, true);
+    expect(host.toasts.map((t) => t.msg)).toEqual(['服务器繁忙，请稍后再试']);
+    expect(hits()).toEqual([]);
+    expect(host.progressShown).toBe(false);
+    host.fire('titleButton', { side: 'left', index: 0 });
+    expect(host.closed).toEqual([{ kind: 'window', name: 'self' }]);
+  });
+});

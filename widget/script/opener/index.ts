@@ -1,0 +1,4 @@
+// The app's own additions to the UI kit: the secondary-window opener, the in-page toast, the header padding.
+export * from './openTabLayout';
+export * from './toastTip';
+export { fixIos7Bar } from './fixIos7Bar';

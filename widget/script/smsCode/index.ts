@@ -1,0 +1,4 @@
+// The SMS-code control shared by the sign-in, registration and password screens.
+export * from './countdown';
+export * from './getCode';
+export { default as SignField } from './SignField.vue';
