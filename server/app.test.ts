@@ -77,4 +77,11 @@ describe('images', () => {
     expect(await avatar.text()).toContain('<svg');
     expect((await app.request('/LOCAL/avatar/99.svg')).status).toBe(404);
   });
+
+  it('draws a catalogue picture per storage path, the same each time', async () => {
+    const first = await (await app.request('/LOCAL/storage/campaign/1.jpg')).text();
+    expect(first).toContain('<svg');
+    expect(await (await app.request('/LOCAL/storage/campaign/1.jpg')).text()).toBe(first);
+    expect(await (await app.request('/LOCAL/storage/campaign/2.jpg')).text()).not.toBe(first);
+  });
 });

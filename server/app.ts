@@ -5,6 +5,7 @@ import { urls, versionPath } from '../records/endpoints';
 import type { EndpointKey } from '../records/endpoints';
 import { CODE_NO_ENDPOINT, CODE_UNAVAILABLE, Refusal } from './endpoint';
 import type { Handlers, StandIn } from './endpoint';
+import { catalogueHandlers } from './routes/catalogue';
 import { serveFiles } from './routes/files';
 import { serveTestRoutes } from './routes/testing';
 import { usercenterHandlers } from './routes/usercenter';
@@ -14,10 +15,12 @@ import { serverSettings } from './settings';
 import type { ServerSettings } from './settings';
 import { createStore } from './store';
 
-const handlers: Handlers = { ...versionHandlers, ...usercenterHandlers, ...vondclientHandlers };
+const handlers: Handlers = { ...versionHandlers, ...usercenterHandlers, ...vondclientHandlers, ...catalogueHandlers };
 
 function routePath(key: EndpointKey): string {
-  return key === 'version' ? versionPath(':product', ':platform', ':channel') : urls[key];
+  if (key === 'version') return versionPath(':product', ':platform', ':channel');
+  // A path ending in "/" takes the record's oid.
+  return urls[key].endsWith('/') ? `${urls[key]}:oid` : urls[key];
 }
 
 /** A server with fresh state seeded from server/seed. */

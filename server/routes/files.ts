@@ -4,6 +4,7 @@ import type { Hono } from 'hono';
 import { CODE_NO_ENDPOINT } from '../endpoint';
 import type { StandIn } from '../endpoint';
 import { packagePath } from '../settings';
+import { COVER_PREFIX, coverSvg } from '../seed/covers';
 
 const packageBytes = new TextEncoder().encode('Tarvo demo installation package\n');
 
@@ -13,6 +14,9 @@ export function serveFiles(app: Hono, { store }: StandIn): void {
   );
   app.get('/LOCAL/*', (c) => {
     const image = store.images.get(c.req.path);
+    if (!image && c.req.path.startsWith(COVER_PREFIX)) {
+      return c.body(coverSvg(c.req.path), 200, { 'Content-Type': 'image/svg+xml', 'X-Content-Type-Options': 'nosniff' });
+    }
     // A failure status, so an image cache falls back instead of storing the envelope.
     if (!image) return c.json({ code: CODE_NO_ENDPOINT, message: '图片不存在' }, 404);
     return c.body(image.body, 200, { 'Content-Type': image.contentType, 'X-Content-Type-Options': 'nosniff' });

@@ -2,6 +2,7 @@
 // server: the welcome screen leads to both; a logout reopens the login window.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { buildSettings } from '../../scripts/settings';
+import { signInPair } from './support/session';
 
 const SERVER = buildSettings(true).serverUrl;
 const STORE = 'tarvo.store.';
@@ -89,9 +90,9 @@ test('SMS login: the countdown ignores taps, a refused request resets it, the co
   await expect.poll(() => stored(page, 'userInfo')).toMatchObject({ nickName: '王子涵' });
 });
 
-test('opened after a logout: the token is gone at once and "注册" shows', async ({ page }) => {
-  await startWith(page, { guideData: 1, token: { accessToken: 'a', refreshToken: 'r' }, userInfo: { nickName: '林晓雨' } });
-  await expect(framed(page, 'home_body').locator('body')).toContainText('首页');
+test('opened after a logout: the token is gone at once and "注册" shows', async ({ page, request }) => {
+  await startWith(page, { guideData: 1, token: await signInPair(request) });
+  await expect.poll(() => stored(page, 'userInfo')).toMatchObject({ nickName: '陈思远' });
   // What `openLoginWin` asks of the container when a session ends.
   await page.frame({ name: 'home_body' })?.evaluate(() =>
     window.parent.postMessage(
@@ -114,7 +115,7 @@ test('opened after a logout: the token is gone at once and "注册" shows', asyn
   const login = framed(page, 'login_body');
   await expect(login.getByText('注册', { exact: true })).toBeVisible();
   expect(await stored(page, 'token')).toBeNull();
-  expect(await stored(page, 'userInfo')).toEqual({ nickName: '林晓雨' });
+  expect(await stored(page, 'userInfo')).toMatchObject({ nickName: '陈思远' });
   await expect(page.locator('section[data-window="login_body"]').getByTestId('title-bar')).toHaveCount(0);
 });
 

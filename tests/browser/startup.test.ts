@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { buildSettings } from '../../scripts/settings';
 import { testSettingsPath } from '../../server/routes/testing';
+import { signInPair } from './support/session';
 
 const serverUrl = buildSettings(true).serverUrl;
 const VERSION_PATH = '/version/VOND/ANDROID/SNAPSHOT/last';
@@ -163,13 +164,13 @@ test('no reply to the version request: the alert, then the app quits', async ({ 
   await expect(quitScreen(page)).toContainText('应用已退出');
 });
 
-test('a stored session opens main with its four tabs and writes the guide flag again', async ({ page }) => {
-  await beforeStart(page, { store: { guideData: 'seen', token: { accessToken: 'old', refreshToken: 'old' } } });
+test('a stored session opens main with its four tabs and writes the guide flag again', async ({ page, request }) => {
+  await beforeStart(page, { store: { guideData: 'seen', token: await signInPair(request) } });
   await page.goto('/?system=android');
   const main = windowLayer(page, 'main');
   await expect(main.getByTestId('tab-bar').locator('.tab-text')).toHaveText(['首页', '规划', '发现', '我的']);
   await expect(main.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
-  await expect(appWindow(page, 'home_body').locator('body')).toHaveText('首页');
+  await expect(appWindow(page, 'home_body').getByText('搜索活动比赛')).toBeVisible();
   expect(await readStore(page, 'guideData')).toBe('1');
 
   await main.getByTestId('tab-3').click();

@@ -194,6 +194,8 @@ describe('save', () => {
     await pickBoth(host);
     submitButton()?.click();
     await settle();
+    // a refused exchange first waits for another page's renewal
+    await vi.advanceTimersByTimeAsync(2100);
     expect(messages(host)).toContain('登录过期，请重新登录');
     expect(host.windows).toEqual([]);
     await vi.advanceTimersByTimeAsync(1500);

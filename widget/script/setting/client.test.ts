@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useMemoryContainer, type MemoryContainer } from '../../../container/memory';
+import { createMemoryContainer, createMemoryStore, useMemoryContainer, type MemoryContainer } from '../../../container/memory';
 import { urls, withOid } from '../../../records/endpoints';
 import type { ReplyEnvelope } from '../../../records/envelope';
 import { createStandIn } from '../../../server/app';
@@ -200,9 +200,57 @@ describe('session renewal', () => {
     const failures: unknown[] = [];
     getNewToken(() => undefined, (reply) => failures.push(reply));
     await settle();
+    expect(failures).toHaveLength(0);
+    // it waits for another page to store a renewed pair before giving up
+    await vi.advanceTimersByTimeAsync(2100);
     expect(failures).toEqual([{ code, message: '登录已失效' }]);
     expect(host.requests[0]?.headers.Cookie).toBeUndefined();
     expect(JSON.parse(String(host.requests[0]?.body))).toEqual({ refreshToken: 'r' });
+  });
+});
+
+describe('renewal across pages', () => {
+  it('a page whose exchange is refused because another page spent the token takes the new pair', async () => {
+    const { app } = createStandIn({ accessTokenSeconds: 60 });
+    const shared = createMemoryStore();
+    const signer = useMemoryContainer({ fetch: app.fetch, store: shared });
+    await signIn(signer);
+    vi.advanceTimersByTime(61_000);
+
+    /** Each page runs its own copy of the scripts, as in its own web view. */
+    async function openPage(name: string): Promise<{ host: MemoryContainer; load: () => void }> {
+      vi.resetModules();
+      const page = await import('../../../container/page');
+      const client = await import('./client');
+      const host = createMemoryContainer({ fetch: app.fetch, store: shared });
+      page.installContainer(host);
+      const load = (): void =>
+        client.ajaxs(urls.getUserInfo, null, (reply) => {
+          codes.push(`${name}:${reply.code}`);
+          if (reply.code === 10003) client.renewSession(reply, load);
+        });
+      return { host, load };
+    }
+    const codes: string[] = [];
+    const feed = await openPage('feed');
+    const header = await openPage('header');
+    feed.load();
+    header.load();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(codes.sort()).toEqual(['feed:0', 'feed:10003', 'header:0', 'header:10003']);
+    expect([...feed.host.toasts, ...header.host.toasts]).toHaveLength(0);
+    const exchanges = [...feed.host.requests, ...header.host.requests].filter((r) => pathOf(r.url) === urls.exchange);
+    expect(exchanges).toHaveLength(2);
+  });
+
+  it('tells a lost session once however many requests met it', async () => {
+    const refusing = new Hono().post('*', (c) => c.json({ code: 10003, message: '登录已过期' }));
+    const host = useMemoryContainer({ fetch: refusing.fetch });
+    host.store.set(STORE_TOKEN, { accessToken: 'a', refreshToken: 'r' });
+    for (let i = 0; i < 4; i += 1) ajaxs(urls.getUserInfo, null, (reply) => renewSession(reply, () => undefined));
+    await vi.advanceTimersByTimeAsync(2100 + 1500);
+    expect(host.toasts.map((t) => t.msg)).toEqual(['登录过期，请重新登录']);
+    expect(host.windows.map((w) => w.name)).toEqual(['login_body']);
   });
 });
 

@@ -54,7 +54,11 @@ export function ajaxs<R extends ReplyEnvelope = ReplyEnvelope>(
     hideLoadingToast();
     if (outcome.ok) {
       sentWithToken.set(outcome.reply, accessToken);
-      if (outcome.reply.code !== CODE_TOKEN_EXPIRED) pageSession().renewalsWithoutProgress = 0;
+      if (outcome.reply.code !== CODE_TOKEN_EXPIRED) {
+        const state = pageSession();
+        state.renewalsWithoutProgress = 0;
+        state.lossReported = false;
+      }
       retCallback(outcome.reply);
     } else if (errCallback) errCallback(outcome.error);
     else toast(MSG_NETWORK_FAILED);
@@ -78,6 +82,8 @@ const MAX_RENEWALS = 1;
 interface PageSession {
   exchangeInFlight?: Promise<ExchangeOutcome>;
   renewalsWithoutProgress: number;
+  /** The user has been told the session is lost; requests that meet it as well stay quiet. */
+  lossReported: boolean;
 }
 const pageSessions = new WeakMap<Container, PageSession>();
 
@@ -85,12 +91,31 @@ function pageSession(): PageSession {
   const host = container();
   let state = pageSessions.get(host);
   if (!state) {
-    state = { renewalsWithoutProgress: 0 };
+    state = { renewalsWithoutProgress: 0, lossReported: false };
     pageSessions.set(host, state);
   }
   return state;
 }
 
+/** How long a refused exchange waits for another page's renewal to be stored. */
+const OTHER_PAGE_WAIT_MS = 2000;
+const OTHER_PAGE_POLL_MS = 100;
+
+/** The pair another page stored in place of `spent` within the wait, if any. */
+async function pairRenewedElsewhere(spent: TokenPair): Promise<TokenPair | undefined> {
+  for (let waited = 0; waited <= OTHER_PAGE_WAIT_MS; waited += OTHER_PAGE_POLL_MS) {
+    const current = readTokenPair();
+    if (current && current.refreshToken !== spent.refreshToken) return current;
+    await new Promise((resolve) => setTimeout(resolve, OTHER_PAGE_POLL_MS));
+  }
+  return undefined;
+}
+
+/**
+ * Pages renew on their own, so two may spend the same refresh token at once;
+ * the server then refuses the later one, whose page takes the pair the
+ * earlier one stored instead of ending the session.
+ */
 async function exchange(): Promise<ExchangeOutcome> {
   const stored = readTokenPair();
   if (!stored) return {};
@@ -99,7 +124,11 @@ async function exchange(): Promise<ExchangeOutcome> {
   const { reply, error } = await send<ReplyEnvelope & TokenPair>(request);
   log(reply, false, '返回正确数据');
   log(error, false, '返回错误信息');
-  if (reply?.code !== CODE_OK) return { reply, error };
+  if (reply && reply.code !== CODE_OK) {
+    const renewed = await pairRenewedElsewhere(stored);
+    return renewed ? { pair: renewed } : { reply };
+  }
+  if (!reply) return { error };
   const pair = getToken(reply.accessToken, reply.refreshToken);
   storeTokenPair(pair);
   return { pair };
@@ -135,6 +164,8 @@ export function renewSession(expiredReply: ReplyEnvelope, retry: () => void, log
     return;
   }
   const fail = (): void => {
+    if (state.lossReported) return;
+    state.lossReported = true;
     toast(MSG_SESSION_EXPIRED);
     setTimeout(logout, 1500);
   };
@@ -145,7 +176,10 @@ export function renewSession(expiredReply: ReplyEnvelope, retry: () => void, log
     }
     state.renewalsWithoutProgress += 1;
   }
-  getNewToken(retry, fail);
+  getNewToken(() => {
+    state.lossReported = false;
+    retry();
+  }, fail);
 }
 
 /** Opens the login window as after a logout or an expired session. */

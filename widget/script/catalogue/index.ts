@@ -1,0 +1,4 @@
+// Shared pieces of the catalogue's screens: date lines and window openers.
+export * from './activityDate';
+export * from './timeline';
+export * from './openers';
