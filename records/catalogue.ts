@@ -76,11 +76,6 @@ export interface Certification {
   unified: YesNo;
 }
 
-/** A profession as lists name it. */
-export interface ProfessionItem {
-  oid: string;
-  name: string;
-}
 
 export type TimelineEntryType = 'EXAMINATION' | 'CAMPAIGN';
 

@@ -6,7 +6,9 @@ import type { EndpointKey } from '../records/endpoints';
 import { CODE_NO_ENDPOINT, CODE_UNAVAILABLE, Refusal } from './endpoint';
 import type { Handlers, StandIn } from './endpoint';
 import { catalogueHandlers } from './routes/catalogue';
+import { detailsHandlers } from './routes/details';
 import { serveFiles } from './routes/files';
+import { professionHandlers } from './routes/profession';
 import { serveTestRoutes } from './routes/testing';
 import { usercenterHandlers } from './routes/usercenter';
 import { versionHandlers } from './routes/version';
@@ -15,7 +17,7 @@ import { serverSettings } from './settings';
 import type { ServerSettings } from './settings';
 import { createStore } from './store';
 
-const handlers: Handlers = { ...versionHandlers, ...usercenterHandlers, ...vondclientHandlers, ...catalogueHandlers };
+const handlers: Handlers = { ...versionHandlers, ...usercenterHandlers, ...vondclientHandlers, ...catalogueHandlers, ...detailsHandlers, ...professionHandlers };
 
 function routePath(key: EndpointKey): string {
   if (key === 'version') return versionPath(':product', ':platform', ':channel');

@@ -8,7 +8,7 @@ import { campaigns } from '../seed/catalogue/campaigns';
 import { certifications } from '../seed/catalogue/certifications';
 import { curriculumGroups } from '../seed/catalogue/curricula';
 import { newsGroups } from '../seed/catalogue/news';
-import { professions } from '../seed/catalogue/professions';
+import { professionRows } from '../seed/profession/tree';
 import { timeline } from '../seed/catalogue/timeline';
 import { post, signInByPassword } from '../testClient';
 
@@ -77,7 +77,7 @@ describe('catalogue seed', () => {
       课程: curriculumGroups.flatMap((group) => group.data.map((row) => row.oid)),
       咨询: newsGroups.flatMap((group) => group.data.map((row) => row.oid)),
       考证: certifications.map((row) => row.oid),
-      职业: professions.map((row) => row.oid),
+      职业: professionRows.map((row) => row.oid),
     };
     for (const slide of bannerSlides) expect(known[slide.type]).toContain(slide.id);
     expect(bannerSlides.find((slide) => slide.type === '考证')?.name).toBe(

@@ -1,0 +1,315 @@
+// Catalogue details: reads by oid, comments, favourites with their lists,
+// activity and course appointments with theirs, and the course and
+// certificate categories. Every endpoint is for signed-in users only.
+import type { Context } from 'hono';
+import { z } from 'zod';
+import type { YesNo } from '../../records/catalogue';
+import type { Favourable, RecordKind } from '../../records/detail';
+import type { EndpointKey } from '../../records/endpoints';
+import type { PageQuery } from '../../records/envelope';
+import { CODE_REFUSED, ok, readBody, refuse } from '../endpoint';
+import type { Handler, Handlers, StandIn } from '../endpoint';
+import { campaigns } from '../seed/catalogue/campaigns';
+import { certifications } from '../seed/catalogue/certifications';
+import { books } from '../seed/details/books';
+import { campaignDetails } from '../seed/details/campaigns';
+import { certificationGroups, examinations } from '../seed/details/certifications';
+import { commentKey } from '../seed/details/comments';
+import { curricula, curriculaByCategory, curriculumDetails, curriculumTree } from '../seed/details/curricula';
+import { newsDetails, newsList } from '../seed/details/news';
+import { signedInUser } from '../session';
+import { detailsState, nowText, type FavouriteRow } from '../state/details';
+
+const KINDS = ['CAMPAIGN', 'CURRICULUM', 'CERTIFICATION', 'NEWS', 'BOOK'] as const satisfies readonly RecordKind[];
+const MAX_COMMENT = 500;
+
+const pageQuery = z.object({ page: z.number().int().min(1), size: z.number().int().min(1).max(100) }) satisfies z.ZodType<PageQuery>;
+const text = z.string().max(500);
+const money = z.union([z.number(), z.string().max(20)]);
+const time = z.string().max(30).nullable();
+
+function pageOf<Row>(rows: Row[], { page, size }: PageQuery): Row[] {
+  return rows.slice((page - 1) * size, page * size);
+}
+
+const yes = (flag: boolean): YesNo => (flag ? 'YES' : 'NO');
+
+/** The oid a read or unfavourite path carries. */
+const pathOid = (c: Context): string => c.req.param('oid') ?? '';
+
+// ---- favourites ------------------------------------------------------------
+
+interface FavouriteKind {
+  kind: RecordKind;
+  /** The body field naming the record. */
+  oidField: string;
+  body: z.ZodObject<z.ZodRawShape>;
+  /** Favourites of other users before this server started; undefined for an unknown record. */
+  seedCount: (oid: string) => number | undefined;
+  /** Fields stored under another name than the body's. */
+  rename?: Record<string, string>;
+}
+
+const favouriteKinds = {
+  CAMPAIGN: {
+    kind: 'CAMPAIGN',
+    oidField: 'campaignOid',
+    body: z.object({ campaignOid: z.string(), campaignImage: text.optional(), campaignTitle: text.optional() }),
+    seedCount: (oid) => campaignDetails[oid]?.collectionNumber,
+  },
+  CURRICULUM: {
+    kind: 'CURRICULUM',
+    oidField: 'curriculumOid',
+    body: z.object({
+      curriculumOid: z.string(),
+      curriculumTitle: text.optional(),
+      curriculumPrice: money.optional(),
+      curriculumDiscountPrice: money.optional(),
+      beginEnlistTime: time.optional(),
+      endEnlistTime: time.optional(),
+      curriculumCommercialOid: text.optional(),
+      curriculumCommercialName: text.optional(),
+      curriculumAddress: text.optional(),
+    }),
+    seedCount: (oid) => curriculumDetails[oid]?.collectionNumber,
+    rename: { beginEnlistTime: 'curriculumBeginEnlistTime', endEnlistTime: 'curriculumEndEnlistTime' },
+  },
+  CERTIFICATION: {
+    kind: 'CERTIFICATION',
+    oidField: 'certificationOid',
+    body: z.object({ certificationOid: z.string(), certificationName: text.optional() }),
+    seedCount: (oid) => (certifications.some((row) => row.oid === oid) ? (examinations[oid]?.collectionNumber ?? 0) : undefined),
+  },
+  NEWS: {
+    kind: 'NEWS',
+    oidField: 'newsOid',
+    body: z.object({ newsOid: z.string(), newsImage: text.optional(), newsTitle: text.optional(), commercialOid: text.optional(), commercialName: text.optional() }),
+    seedCount: (oid) => newsDetails[oid]?.collectionNumber,
+  },
+  BOOK: {
+    kind: 'BOOK',
+    oidField: 'bookOid',
+    body: z.object({ bookOid: z.string(), bookImage: text.optional(), bookName: text.optional() }),
+    seedCount: (oid) => books.find((row) => row.oid === oid)?.collectionNumber,
+  },
+} satisfies Record<RecordKind, FavouriteKind>;
+
+function favouritesOf(standIn: StandIn, kind: RecordKind): FavouriteRow[] {
+  const all = detailsState(standIn.store).favourites;
+  if (!all.has(kind)) all.set(kind, []);
+  return all.get(kind)!;
+}
+
+/** The count is the seed's plus this server's favourites; the status is the user's. */
+function favouriteFacts(standIn: StandIn, kind: RecordKind, uid: string, recordOid: string): Favourable {
+  const rows = favouritesOf(standIn, kind).filter((row) => row.recordOid === recordOid);
+  return {
+    collectionNumber: (favouriteKinds[kind].seedCount(recordOid) ?? 0) + rows.length,
+    collectionStatus: yes(rows.some((row) => row.uid === uid)),
+  };
+}
+
+function knownRecord(kind: FavouriteKind, oid: string): void {
+  if (kind.seedCount(oid) === undefined) refuse(CODE_REFUSED, '内容不存在或已下架');
+}
+
+function favourite(kind: FavouriteKind): Handler {
+  return async (c, standIn) => {
+    const user = signedInUser(c, standIn);
+    const body = (await readBody(c, kind.body)) as Record<string, unknown>;
+    const recordOid = String(body[kind.oidField]);
+    knownRecord(kind, recordOid);
+    const rows = favouritesOf(standIn, kind.kind);
+    if (!rows.some((row) => row.uid === user.uid && row.recordOid === recordOid)) {
+      const fields = Object.fromEntries(Object.keys(kind.body.shape).map((key) => [kind.rename?.[key] ?? key, body[key] ?? null]));
+      rows.unshift({ ...fields, oid: crypto.randomUUID().replaceAll('-', '').toUpperCase(), uid: user.uid, addingTime: nowText(), recordOid });
+    }
+    return ok(c, { collectionNumber: favouriteFacts(standIn, kind.kind, user.uid, recordOid).collectionNumber });
+  };
+}
+
+function unfavourite(kind: FavouriteKind): Handler {
+  return (c, standIn) => {
+    const user = signedInUser(c, standIn);
+    const recordOid = pathOid(c);
+    knownRecord(kind, recordOid);
+    const rows = favouritesOf(standIn, kind.kind);
+    const at = rows.findIndex((row) => row.uid === user.uid && row.recordOid === recordOid);
+    if (at >= 0) rows.splice(at, 1);
+    return ok(c, { collectionNumber: favouriteFacts(standIn, kind.kind, user.uid, recordOid).collectionNumber });
+  };
+}
+
+function favouriteList(kind: RecordKind): Handler {
+  return async (c, standIn) => {
+    const user = signedInUser(c, standIn);
+    const query = await readBody(c, pageQuery);
+    const mine = favouritesOf(standIn, kind)
+      .filter((row) => row.uid === user.uid)
+      .map(({ recordOid: _recordOid, ...row }) => row);
+    return ok(c, { total: mine.length, rows: pageOf(mine, query) });
+  };
+}
+
+// ---- appointments ----------------------------------------------------------
+
+type Bookable = 'CAMPAIGN' | 'CURRICULUM';
+
+function bookingsOf(standIn: StandIn, kind: Bookable, uid: string): string[] {
+  const all = detailsState(standIn.store).appointments;
+  if (!all.has(kind)) all.set(kind, new Map());
+  const byUser = all.get(kind)!;
+  if (!byUser.has(uid)) byUser.set(uid, []);
+  return byUser.get(uid)!;
+}
+
+const appointmentBody = z.object({ oid: z.string() });
+
+function appointment(kind: Bookable, exists: (oid: string) => boolean, message: string): Handler {
+  return async (c, standIn) => {
+    const user = signedInUser(c, standIn);
+    const { oid } = await readBody(c, appointmentBody);
+    if (!exists(oid)) refuse(CODE_REFUSED, '内容不存在或已下架');
+    const booked = bookingsOf(standIn, kind, user.uid);
+    if (!booked.includes(oid)) booked.unshift(oid);
+    return ok(c, { message });
+  };
+}
+
+const campaignOf = (oid: string) => campaigns.find((row) => row.oid === oid);
+const curriculumOf = (oid: string) => curricula.find((row) => row.oid === oid);
+
+// ---- reads -----------------------------------------------------------------
+
+/** A read by oid: `data` null for an unknown oid. */
+function read(build: (oid: string, uid: string, standIn: StandIn) => object | null): Handler {
+  return (c, standIn) => {
+    const user = signedInUser(c, standIn);
+    return ok(c, { data: build(pathOid(c), user.uid, standIn) });
+  };
+}
+
+// ---- comments --------------------------------------------------------------
+
+const commentQuery = pageQuery.extend({ type: z.enum(KINDS), bid: z.string() });
+const commentBody = z.object({ descript: z.string().min(1).max(MAX_COMMENT), type: z.enum(KINDS), bid: z.string() });
+
+function commentsOf(standIn: StandIn, type: RecordKind, bid: string) {
+  const all = detailsState(standIn.store).comments;
+  const key = commentKey(type, bid);
+  if (!all.has(key)) all.set(key, []);
+  return all.get(key)!;
+}
+
+function list(data: unknown): Handler {
+  return (c, standIn) => {
+    signedInUser(c, standIn);
+    return ok(c, { data });
+  };
+}
+
+export const detailsHandlers: Handlers = {
+  getHuodongInfoById: read((oid, uid, standIn) => {
+    const row = campaignOf(oid);
+    const extra = campaignDetails[oid];
+    if (!row || !extra) return null;
+    return {
+      ...row,
+      context: extra.context,
+      ...favouriteFacts(standIn, 'CAMPAIGN', uid, oid),
+      isAppointment: yes(bookingsOf(standIn, 'CAMPAIGN', uid).includes(oid)),
+    };
+  }),
+  getJingpinkeInfoById: read((oid, uid, standIn) => {
+    const row = curriculumOf(oid);
+    const extra = curriculumDetails[oid];
+    if (!row || !extra) return null;
+    return {
+      ...row,
+      ...extra,
+      ...favouriteFacts(standIn, 'CURRICULUM', uid, oid),
+      isAppointment: yes(bookingsOf(standIn, 'CURRICULUM', uid).includes(oid)),
+    };
+  }),
+  getKaozhengInfoById: read((oid, uid, standIn) => {
+    const exam = examinations[oid];
+    return exam ? { ...exam, ...favouriteFacts(standIn, 'CERTIFICATION', uid, oid) } : null;
+  }),
+  getNewsInfo: read((oid, uid, standIn) => {
+    const row = newsList.find((item) => item.oid === oid);
+    const extra = newsDetails[oid];
+    return row && extra ? { ...row, context: extra.context, ...favouriteFacts(standIn, 'NEWS', uid, oid) } : null;
+  }),
+  getBooksInfoById: read((oid, uid, standIn) => {
+    const row = books.find((item) => item.oid === oid);
+    return row ? { ...row, ...favouriteFacts(standIn, 'BOOK', uid, oid) } : null;
+  }),
+
+  getCommentListById: async (c, standIn) => {
+    signedInUser(c, standIn);
+    const query = await readBody(c, commentQuery);
+    const rows = commentsOf(standIn, query.type, query.bid);
+    return ok(c, { total: rows.length, rows: pageOf(rows, query) });
+  },
+  addComment: async (c, standIn) => {
+    const user = signedInUser(c, standIn);
+    const { descript, type, bid } = await readBody(c, commentBody);
+    if (favouriteKinds[type].seedCount(bid) === undefined) refuse(CODE_REFUSED, '内容不存在或已下架');
+    commentsOf(standIn, type, bid).unshift({
+      headImageUrl: user.profile.headImageUrl,
+      userName: user.profile.nickName || `用户${user.mobile.slice(-4)}`,
+      createTime: nowText(),
+      descript,
+    });
+    return ok(c);
+  },
+
+  jingpinkeCate: list(curriculumTree),
+  jingpinkeListByCid: async (c, standIn) => {
+    signedInUser(c, standIn);
+    const query = await readBody(c, pageQuery.extend({ categoryOid: z.string() }));
+    const rows = curriculaByCategory[query.categoryOid] ?? [];
+    return ok(c, { total: rows.length, rows: pageOf(rows, query) });
+  },
+  kaozhengList: list(certificationGroups),
+
+  activeAppintment: appointment('CAMPAIGN', (oid) => campaignOf(oid) !== undefined, '预约成功，活动开始前将提醒您'),
+  courseAppointment: appointment('CURRICULUM', (oid) => curriculumOf(oid) !== undefined, '预约成功，机构将尽快与您联系'),
+  activeAppintmentList: async (c, standIn) => {
+    const user = signedInUser(c, standIn);
+    const query = await readBody(c, pageQuery);
+    const rows = bookingsOf(standIn, 'CAMPAIGN', user.uid).flatMap((oid) => {
+      const row = campaignOf(oid);
+      if (!row) return [];
+      const { oid: id, title, image, fee, beginEnlistTime, endEnlistTime, collectBeginTime, collectEndTime, stageBeginTime, stageEndTime } = row;
+      return [{ oid: id, title, image, fee, beginEnlistTime, endEnlistTime, collectBeginTime, collectEndTime, stageBeginTime, stageEndTime, scheduleStatus: '生效' }];
+    });
+    return ok(c, { total: rows.length, data: pageOf(rows, query) });
+  },
+  courseAppointmentList: async (c, standIn) => {
+    const user = signedInUser(c, standIn);
+    const query = await readBody(c, pageQuery);
+    const rows = bookingsOf(standIn, 'CURRICULUM', user.uid).flatMap((oid, i) => {
+      const row = curriculumOf(oid);
+      const extra = curriculumDetails[oid];
+      if (!row || !extra) return [];
+      const { provinceName, cityName, districtName, address, stageTime } = extra;
+      const code = `KC${oid.slice(-6)}${String(i + 1).padStart(2, '0')}`;
+      return [{ oid, title: row.title, stageTime, commercialName: row.commercialName, provinceName, cityName, districtName, address, validityTime: '2027-06-30 23:59:59', price: row.price, crouseCode: code, scheduleStatus: '生效' }];
+    });
+    return ok(c, { data: pageOf(rows, query) });
+  },
+};
+
+const favouriteKeys: [RecordKind, EndpointKey, EndpointKey, EndpointKey][] = [
+  ['CAMPAIGN', 'liveHuodong', 'noLiveHuodong', 'huodongCollectList'],
+  ['CURRICULUM', 'lievJingpinke', 'noJingpinke', 'jingpinkeCollectList'],
+  ['CERTIFICATION', 'lievZhengshu', 'noZhengshu', 'zhengshuCollectList'],
+  ['NEWS', 'liveNews', 'unliveNews', 'newsCollectList'],
+  ['BOOK', 'liveBooks', 'unlikeBooks', 'booksCollectList'],
+];
+for (const [kind, on, off, listKey] of favouriteKeys) {
+  detailsHandlers[on] = favourite(favouriteKinds[kind]);
+  detailsHandlers[off] = unfavourite(favouriteKinds[kind]);
+  detailsHandlers[listKey] = favouriteList(kind);
+}

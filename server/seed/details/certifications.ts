@@ -1,0 +1,67 @@
+// Certificate groups and each certificate's examination: nationwide and
+// regional schedules, none at all, optional sections left empty.
+import type { Certification } from '../../../records/catalogue';
+import type { CertificationCategory, Examination, ExaminationSchedule } from '../../../records/detail';
+import { certifications } from '../catalogue/certifications';
+import { curricula } from './curricula';
+
+const [cet, ncre, putonghua, teacher, accounting] = certifications as [Certification, Certification, Certification, Certification, Certification];
+
+export const certificationGroups: CertificationCategory[] = [
+  { oid: 'B1C2D3E4F5061728394A5B6C7D8E9F00', name: '语言能力', children: [cet, putonghua] },
+  { name: '计算机', children: [ncre] },
+  { oid: 'C2D3E4F5061728394A5B6C7D8E9F0011', name: '建造工程', children: [] },
+  { name: '教师资格', children: [teacher] },
+  { name: '财会金融', children: [accounting] },
+];
+
+function schedule(provinceOid: string, provinceName: string, enlist: [string, string] | null, stageTime: string | null, fee: number): ExaminationSchedule {
+  return { beginEnlistTime: enlist?.[0] ?? null, endEnlistTime: enlist?.[1] ?? null, stageTime, fee, provinceOid, provinceName };
+}
+
+type Exam = Omit<Examination, 'collectionStatus'>;
+
+const none = { conditions: null, subject: null, notice: null, method: null };
+
+export const examinations: Record<string, Exam> = {
+  [cet.oid]: {
+    introduce: '<p>全国大学英语四、六级考试每年举行两次，笔试与口试分开进行。</p><p><img src="/LOCAL/storage/certification/cet.png" alt="考场"></p>',
+    conditions: '<p>全日制普通高校在校本科生和研究生。</p>',
+    subject: '<p>外贸业务员、翻译、涉外文秘</p>',
+    notice: '<p>考生须携带准考证和身份证入场。</p>',
+    method: '<p>笔试，听力、阅读、翻译与写作。</p>',
+    schedules: [schedule('000000', '全国统考', ['2026-09-10 00:00:00', '2026-09-25 23:59:59'], '2026-12-12 09:00:00', 30)],
+    curriculums: curricula.slice(3, 5),
+    collectionNumber: 120,
+  },
+  [ncre.oid]: {
+    introduce: '<p>全国计算机等级考试考查计算机应用知识与技能。</p>',
+    ...none,
+    method: '',
+    schedules: [],
+    curriculums: [],
+    collectionNumber: 48,
+  },
+  [putonghua.oid]: {
+    introduce: '<p>普通话水平测试由各省语言文字测试中心组织，按地区分别报名。</p>',
+    ...none,
+    conditions: '<p>在校学生及社会人员均可报名。</p>',
+    schedules: [
+      schedule('110000', '北京市', ['2026-03-01 00:00:00', '2026-03-10 23:59:59'], '2026-04-18 08:30:00', 50),
+      schedule('310000', '上海市', ['2026-04-02 00:00:00', '2026-04-12 23:59:59'], '2026-05-16 08:30:00', 0),
+      schedule('440000', '广东省', ['2026-05-06 00:00:00', '2026-05-20 23:59:59'], '2026-06-27 08:30:00', 65),
+    ],
+    curriculums: curricula.slice(0, 3),
+    collectionNumber: 7,
+  },
+  [teacher.oid]: {
+    introduce: '<p>中小学教师资格考试分笔试和面试两部分。</p>',
+    ...none,
+    schedules: [
+      schedule('000000', '全国统考', ['2026-09-05 00:00:00', '2026-09-08 23:59:59'], '2026-10-31 09:00:00', 70),
+      schedule('320000', '江苏省', ['2026-09-05 00:00:00', '2026-09-08 23:59:59'], '2026-11-01 09:00:00', 70),
+    ],
+    curriculums: [],
+    collectionNumber: 33,
+  },
+};

@@ -1,0 +1,246 @@
+// The catalogue's detail screens through the shell against the running
+// stand-in server: activity, comments, courses, certificates, news and book,
+// and a detail's failures. Each test signs in a student of its own.
+import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
+import type { TokenPair } from '../../records/account';
+import { urls } from '../../records/endpoints';
+import { CHANNEL } from '../../container/bridge/protocol';
+import { buildSettings } from '../../scripts/settings';
+
+const SERVER = buildSettings(true).serverUrl;
+const STORE = 'tarvo.store.';
+const FREE_NO_ENLIST = 'FEADDF35BE3EED4606B86CA43E0B12A3';
+const TEN_COMMENTS = '1EECB432EF74CE1EE0F67B807D536C1A';
+const NO_COMMENTS = 'A43D154823C915120E516A349FEEEAB3';
+const NEWS = '665F47E6F8B93EBF89FBD69C598BE75B';
+const BOOK_WITHOUT_TEXT = '1C1B2D3E4F5061728394A51B2C3D4E5F';
+
+const framed = (page: Page, name: string): FrameLocator => page.frameLocator(`iframe[name="${name}"]`);
+const windowOf = (page: Page, name: string) => page.locator(`section[data-window="${name}"]`);
+const toast = (page: Page) => page.getByTestId('toast');
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/${name}.png` });
+
+async function post<T>(request: APIRequestContext, path: string, data?: unknown, token?: string): Promise<T> {
+  const reply = await request.post(SERVER + path, { data: data ?? {}, headers: token ? { Cookie: `UCA=${token}` } : {} });
+  const body = (await reply.json()) as T & { code: number; message: string };
+  if (body.code !== 0) throw new Error(`${path}: ${body.message}`);
+  return body;
+}
+
+/** A student of this test alone, registered now, with a major (else the feed asks for one first). */
+async function newStudent(request: APIRequestContext): Promise<TokenPair> {
+  const mobile = `135${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  await post(request, urls.getCode, { mobile });
+  const sms = await request.get(`${SERVER}/__test/sms?mobile=${mobile}`);
+  const { sent } = (await sms.json()) as { sent: { smsCode: string }[] };
+  const reply = await post<TokenPair>(request, urls.regist, { mobile, useCode: 'TARVO2026', smsCode: sent[0]?.smsCode ?? '' });
+  const major = { universityCode: '10001', universityName: '北京大学', subjectCode: '050101', subjectName: '汉语言文学' };
+  await post(request, urls.setMyInfo, major, reply.accessToken);
+  return { accessToken: reply.accessToken, refreshToken: reply.refreshToken };
+}
+
+async function startSignedIn(page: Page, request: APIRequestContext): Promise<TokenPair> {
+  await page.goto('/?system=android');
+  const token = await newStudent(request);
+  await page.evaluate(
+    ([prefix, values]) => {
+      for (const key of Object.keys(localStorage)) if (key.startsWith(prefix)) localStorage.removeItem(key);
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, JSON.stringify(value));
+    },
+    [STORE, { token, guideData: 1, userInfo: { nickName: '测试同学' } }] as const,
+  );
+  await page.reload();
+  await expect(page.locator('iframe[name="home_body"]')).toBeAttached({ timeout: 15_000 });
+  return token;
+}
+
+/** Opens a catalogue window as its openers do, from the home container's page. */
+async function openWindow(page: Page, title: string, name: string, url: string, pageParam: Record<string, unknown>): Promise<FrameLocator> {
+  await framed(page, 'home_body')
+    .locator('body')
+    .evaluate(
+      (_, [channel, args]) => window.parent.postMessage({ channel, kind: 'command', op: 'openWindow', args }, location.origin),
+      [CHANNEL, { name, url, pageParam, reload: true, bgColor: '#fff', titleBar: { title, color: '#333', leftButtons: [{ icon: 'image/left_back.png' }] } }] as const,
+    );
+  await expect(windowOf(page, name)).toBeVisible();
+  return framed(page, name);
+}
+
+const openActivity = (page: Page, id: string) => openWindow(page, '活动详情', 'huodong_detail', 'html/home/huodong_detail', { id });
+
+/** A tap the stand-in may meet with an expired two-second token: tapped again until its toast shows. */
+async function tapUntilToast(page: Page, tap: () => Promise<void>, text: string | RegExp): Promise<void> {
+  await expect(async () => {
+    await tap();
+    await expect(toast(page)).toHaveText(text, { timeout: 1500 });
+  }).toPass({ timeout: 15_000 });
+}
+
+test('activity detail: fee, periods, address, safe rich text, favourite and appointment', async ({ page, request }) => {
+  await startSignedIn(page, request);
+  const detail = await openActivity(page, FREE_NO_ENLIST);
+  await expect(detail.locator('.detail-red')).toHaveText('免费');
+  await expect(detail.getByText('报名时间：无需报名')).toBeVisible();
+  await expect(detail.getByText('活动地址：上海市上海市杨浦区邯郸路220号学生活动中心')).toBeVisible();
+  await expect(detail.locator('.preview-title')).toHaveText('评论0条');
+  await expect(detail.locator('.rich-text script')).toHaveCount(0);
+  await expect(detail.locator('.rich-text img')).toHaveAttribute('src', `${SERVER}/x`);
+  expect(await detail.locator('body').evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined();
+  await shot(page, 'huodong_detail');
+
+  const count = detail.locator('.bar-count').first();
+  const before = Number(await count.textContent());
+  await tapUntilToast(page, () => detail.locator('.bar-cell').first().click(), '收藏成功');
+  await expect(count).toHaveText(String(before + 1));
+  await expect(detail.locator('.bar-collected')).toHaveCount(1);
+  await tapUntilToast(page, () => detail.locator('.bar-cell').first().click(), '取消收藏');
+  await expect(count).toHaveText(String(before));
+
+  await tapUntilToast(page, () => detail.getByText('立即预约').click(), '预约成功，活动开始前将提醒您');
+  await expect(detail.locator('.bar-booked')).toHaveText('已预约');
+  await shot(page, 'huodong_detail_booked');
+
+  await windowOf(page, 'huodong_detail').getByTestId('title-left-0').click();
+  await expect(windowOf(page, 'huodong_detail')).toHaveCount(0);
+  const list = await openWindow(page, '活动比赛', 'huodong_list', 'html/home/huodong_list', {});
+  await expect(list.locator('.activity-card')).toHaveCount(8);
+  await expect(list.locator('.activity-date').first()).toHaveText('报名时间：9月1日 - 9月30日');
+  await shot(page, 'huodong_list');
+  await list.locator('.activity-card').nth(3).click();
+  const paid = framed(page, 'huodong_detail');
+  await expect(paid.locator('.detail-red')).toHaveText('¥128.00');
+  await expect(paid.getByText('报名时间：9月15日 - 10月15日')).toBeVisible();
+});
+
+test('comments: the writer, the preview read again after a post, and the full list past ten', async ({ page, request }) => {
+  await startSignedIn(page, request);
+  const detail = await openActivity(page, NO_COMMENTS);
+  await detail.getByText('去评论').click();
+  await expect(windowOf(page, 'comment_add').getByTestId('title-bar')).toContainText('写评论');
+  const writer = framed(page, 'comment_add');
+  await expect(writer.locator('.comment-submit')).not.toHaveClass(/comment-submit-active/);
+  await writer.locator('.comment-area').fill('工作坊什么时候开始？');
+  await expect(writer.locator('.comment-submit')).toHaveClass(/comment-submit-active/);
+  await shot(page, 'comment_add');
+  await writer.locator('.comment-submit').click();
+  await expect(toast(page)).toHaveText('发表评论成功');
+  await expect(windowOf(page, 'comment_add')).toHaveCount(0, { timeout: 3000 });
+  await expect(detail.locator('.comment-text')).toHaveText('工作坊什么时候开始？');
+  await expect(detail.locator('.preview-title')).toHaveText('评论1条');
+
+  const { total } = await post<{ total: number }>(request, urls.getCommentListById, { page: 1, size: 1, type: 'CAMPAIGN', bid: TEN_COMMENTS }, (await newStudent(request)).accessToken);
+  await post(request, urls.addComment, { descript: '第十一条评论', type: 'CAMPAIGN', bid: TEN_COMMENTS }, (await newStudent(request)).accessToken);
+  const busy = await openActivity(page, TEN_COMMENTS);
+  await expect(busy.locator('.rich-text img')).toHaveAttribute('src', `${SERVER}/LOCAL/storage/campaign/poster-1.png`);
+  await busy.getByText(`全部评论${total + 1}条`).click();
+  const list = framed(page, 'comment_list');
+  await expect(windowOf(page, 'comment_list').getByTestId('title-bar')).toContainText('全部评论');
+  await expect(list.locator('.comment-row')).toHaveCount(total + 1);
+  await expect(list.locator('.comment-text').first()).toHaveText('第十一条评论');
+  await shot(page, 'comment_list');
+});
+
+test('courses: categories, a paged list to its end, a detail with prices and appointment', async ({ page, request }) => {
+  await startSignedIn(page, request);
+  const cate = await openWindow(page, '线下精品课', 'jingpinke_cate', 'html/home/jingpinke_cate', { style: 1 });
+  await expect(windowOf(page, 'jingpinke_cate').getByTestId('title-bar')).toContainText('线下精品课');
+  await expect(cate.locator('.cate-chosen')).toHaveText('职业技能');
+  await shot(page, 'jingpinke_cate');
+  await cate.getByText('办公软件').click();
+  await expect(windowOf(page, 'jingpinke_list').getByTestId('title-bar')).toContainText('办公软件');
+  const list = framed(page, 'jingpinke_list');
+  await expect(list.locator('.course-row')).toHaveCount(10);
+  await expect(list.locator('.course-row').first().locator('.course-red')).toHaveText('¥399');
+  await expect(list.locator('.course-row').first().locator('s')).toHaveCount(0);
+  await shot(page, 'jingpinke_list');
+  const toBottom = () => list.locator('body').evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+  await expect(async () => {
+    await toBottom();
+    await expect(list.locator('.course-row')).toHaveCount(12, { timeout: 1000 });
+  }).toPass();
+  await expect(async () => {
+    await list.locator('body').evaluate(() => window.scrollTo(0, 0));
+    await toBottom();
+    await expect(list.getByText('我是有底线的')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+
+  await list.locator('.course-row').nth(1).click();
+  const detail = framed(page, 'jingpinke_detail');
+  await expect(detail.locator('.detail-red')).toHaveText('¥309');
+  await expect(detail.locator('.detail-struck')).toHaveText('¥409');
+  await shot(page, 'jingpinke_detail');
+  await tapUntilToast(page, () => detail.getByText('立即预约').click(), '预约成功，机构将尽快与您联系');
+  await expect(detail.locator('.bar-booked')).toHaveText('已预约');
+});
+
+test('certificates: groups, regional schedules chosen in the sheet, a nationwide one', async ({ page, request }) => {
+  await startSignedIn(page, request);
+  const cate = await openWindow(page, '考证信息', 'kaozheng_cate', 'html/home/kaozheng_cate', { style: 1 });
+  await expect(cate.locator('.cate-name')).toHaveText(['语言能力', '计算机', '教师资格', '财会金融']);
+  await shot(page, 'kaozheng_cate');
+  await cate.getByText('普通话水平测试').click();
+  await expect(windowOf(page, 'kaozheng_detail').getByTestId('title-bar')).toContainText('普通话水平测试');
+  const detail = framed(page, 'kaozheng_detail');
+  await expect(detail.locator('.exam-area')).toHaveText('北京市');
+  await expect(detail.getByText('报名时间：2026年3月1日 - 2026年3月10日')).toBeVisible();
+  await shot(page, 'kaozheng_detail');
+  await detail.locator('.exam-area').click();
+  const sheet = framed(page, 'kaozheng_area');
+  await expect(sheet.locator('.area-row')).toHaveText(['北京市', '上海市', '广东省']);
+  await shot(page, 'kaozheng_area');
+  await sheet.getByText('上海市').click();
+  await expect(page.locator('iframe[name="kaozheng_area"]')).toHaveCount(0);
+  await expect(detail.locator('.exam-area')).toHaveText('上海市');
+  await expect(detail.getByText('考试费用：免费')).toBeVisible();
+  await expect(detail.getByText('考试时间：2026年5月16日')).toBeVisible();
+
+  const unified = await openWindow(page, '全国大学英语四、六级考试', 'kaozheng_detail', 'html/home/kaozheng_detail', { id: '92CE0A00E07265CF1B988F73FD970F5E', name: '全国大学英语四、六级考试', unified: 'YES' });
+  await expect(unified.locator('.exam-area')).toHaveText('全国统考');
+  await unified.locator('.exam-area').click();
+  await expect(page.locator('iframe[name="kaozheng_area"]')).toHaveCount(0);
+});
+
+test('news and book: the byline, the pill after a post, a book without description', async ({ page, request }) => {
+  await startSignedIn(page, request);
+  const news = await openWindow(page, '详情', 'news_detail', 'html/news/news_detail', { id: NEWS });
+  await expect(news.locator('.detail-line')).toHaveText(/编辑部\s*2026-09-08 10:20:00/);
+  await expect(news.locator('.bar-pill')).toHaveText('抢发第一帖');
+  await shot(page, 'news_detail');
+  await news.locator('.bar-pill').click();
+  const writer = framed(page, 'comment_add');
+  await writer.locator('.comment-area').fill('沙发！');
+  await writer.locator('.comment-submit').click();
+  await expect(toast(page)).toHaveText('发表评论成功');
+  await expect(news.locator('.bar-pill')).toHaveText('写跟帖');
+
+  const book = await openWindow(page, '详情', 'books_detail', 'html/plan/books_detail', { id: BOOK_WITHOUT_TEXT });
+  await expect(book.getByText('暂无介绍内容')).toBeVisible();
+  await expect(book.locator('.book-price')).toHaveText('¥36.00');
+  await shot(page, 'books_detail');
+});
+
+test('failures on a detail: no record, a network failure retried, a script never run', async ({ page, request }) => {
+  await startSignedIn(page, request);
+  const missing = await openActivity(page, 'NOPE');
+  await expect(missing.getByText('暂无数据')).toBeVisible();
+  await shot(page, 'huodong_detail_empty');
+
+  let failOnce = true;
+  await page.route('**/__native/http', async (route) => {
+    if (failOnce && (route.request().postData() ?? '').includes(urls.getJingpinkeInfoById)) {
+      failOnce = false;
+      await route.abort();
+    } else await route.continue();
+  });
+  const course = await openWindow(page, '课程详情', 'jingpinke_detail', 'html/home/jingpinke_detail', { id: 'AA8EFC149A8F7643F3E9E58857C9362E' });
+  const retry = course.getByRole('button', { name: '重试' });
+  await expect(retry).toBeVisible();
+  await shot(page, 'jingpinke_detail_network');
+  await retry.click();
+  await expect(course.locator('.detail-red')).toHaveText('¥3600');
+  await expect(course.locator('.detail-struck')).toHaveCount(0);
+
+  const scripted = await openActivity(page, FREE_NO_ENLIST);
+  await expect(scripted.locator('.rich-text')).toContainText('二十余家互联网企业');
+  expect(await scripted.locator('body').evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined();
+});

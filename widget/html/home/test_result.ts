@@ -1,0 +1,67 @@
+// The test report: type code and radar from the page parameters, the type's
+// introduction and recommended professions from the server.
+import '../../../uikit/uikit.css';
+import '../../css/common.css';
+import { container } from '../../../container/page';
+import { CODE_OK, CODE_TOKEN_EXPIRED, type DataReply } from '../../../records/envelope';
+import type { TestResult } from '../../../records/profession';
+import { byId } from '../../../uikit';
+import { Show, mountScreen, startPage } from '../../script/frame';
+import { richText } from '../../script/richText';
+import { ajaxs, renewSession, toast, urls } from '../../script/setting';
+import { openZhiyeDetail } from './career.shared';
+import { initRadarChart } from './radarChart';
+import Screen from './test_result.vue';
+
+let vm: InstanceType<typeof Screen>;
+
+function pageParams(): { name: string; scores: number[] } {
+  const { name, scores } = container().facts.pageParam;
+  return { name: typeof name === 'string' ? name : '', scores: Array.isArray(scores) ? scores.map(Number) : [] };
+}
+
+export function pageReady(): void {
+  const { name, scores } = pageParams();
+  initScreen();
+  vm.json.resultName = name;
+  const chart = byId('radar');
+  if (chart) initRadarChart(chart, scores, container().facts.frameWidth);
+  initData();
+  const host = container();
+  host.on('titleButton', ({ side }) => (side === 'right' ? host.closeToWindow('main') : host.closeWindow()));
+}
+
+export function initScreen(): void {
+  vm = mountScreen(Screen, { showLoading: true });
+}
+
+export function initData(): void {
+  ajaxs<DataReply<TestResult | null>>(
+    urls.getTestResult,
+    { resultName: pageParams().name },
+    (reply) => {
+      if (reply.code === CODE_OK) {
+        vm.json.introduction = richText(reply.data?.introduction);
+        vm.json.professions = reply.data?.professions ?? [];
+        vm.showPage = Show.content;
+      } else if (reply.code === CODE_TOKEN_EXPIRED) renewSession(reply, initData);
+      else toast(reply.message);
+    },
+    () => {
+      // The code and the radar stand; only the server's part offers "重试".
+      vm.showPage = Show.network;
+    },
+  );
+}
+
+export function openZhiye(i: number): void {
+  const row = vm.json.professions[i];
+  if (row) openZhiyeDetail(row.oid, row.name);
+}
+
+/** The mounted model, for the tests. */
+export function model(): InstanceType<typeof Screen> {
+  return vm;
+}
+
+startPage(pageReady);

@@ -1,0 +1,75 @@
+// What the profession catalogue, its sheets and the profession page share:
+// set mode, the two openers of a chosen profession, and saving the choice.
+import { container } from '../../../container/page';
+import { CODE_OK, CODE_TOKEN_EXPIRED, type ReplyEnvelope } from '../../../records/envelope';
+import type { Profession, SetJobBody } from '../../../records/profession';
+import { openFrame, showLoadingToast, store } from '../../../uikit';
+import { STORE_USER, ajaxs, readUserInfo, renewSession, toast, urls } from '../../script/setting';
+import { openZhiyeDetail } from './career.shared';
+
+/** The profession page's rich-text fields and their headings, in the page's order. */
+export const SECTIONS: [Exclude<keyof Profession, 'name'>, string][] = [
+  ['define', '职业定义'],
+  ['abilityDesc', '职业技能'],
+  ['duty', '任务职责'],
+  ['qualification', '从业资格'],
+  ['salary', '薪资待遇'],
+  ['workingCondition', '工作环境'],
+  ['prospects', '发展前景'],
+  ['background', '知识背景'],
+  ['tools', '常用工具'],
+];
+
+/** Page parameter `type` of set mode; any other value, or none, browses. */
+export const SET_MODE = 0;
+
+export function isSetMode(type: unknown): boolean {
+  return type === SET_MODE;
+}
+
+/** Opens the chosen profession as the catalogue's mode says. */
+export function openChoice(type: unknown, jobName: string, jobOid: string): void {
+  if (isSetMode(type)) {
+    openFrame({ name: 'zhiye_submit', url: 'html/home/zhiye_submit', pageParam: { jobName, jobOid }, bounces: false, bgColor: 'rgba(0,0,0,0)' });
+  } else openZhiyeDetail(jobOid, jobName);
+}
+
+/** Tells the open screens of the new ideal profession, in the order the tabs expect. */
+function announce(jobName: string, jobOid: string): void {
+  const host = container();
+  host.broadcast('loadUserInfo', { jobName, jobId: jobOid });
+  host.broadcast('isShowZhiyeDiv', { show: true, all: true, job: jobName });
+}
+
+/** The stored user record takes the new name at once; a missing record is left missing. */
+function storeProfessionName(jobName: string): void {
+  const record = readUserInfo();
+  if (record) store.set(STORE_USER, { ...record, professionName: jobName });
+}
+
+export interface SaveSteps {
+  /** Runs first on success, before the toast. */
+  saved?: () => void;
+  /** Runs last on success, after the events. */
+  leave?: () => void;
+}
+
+/**
+ * Saves the ideal profession. On success, whichever screen saved it: the
+ * toast, the stored record's name, the events, in this order. A failure
+ * changes nothing; the client shows a transport failure itself.
+ */
+export function saveJob(jobName: string, jobOid: string, steps: SaveSteps = {}): void {
+  const body: SetJobBody = { professionCode: jobOid, professionName: jobName };
+  showLoadingToast();
+  ajaxs(urls.setJob, body, (reply: ReplyEnvelope) => {
+    if (reply.code === CODE_OK) {
+      steps.saved?.();
+      toast('操作成功');
+      storeProfessionName(jobName);
+      announce(jobName, jobOid);
+      steps.leave?.();
+    } else if (reply.code === CODE_TOKEN_EXPIRED) renewSession(reply, () => saveJob(jobName, jobOid, steps));
+    else toast(reply.message);
+  });
+}

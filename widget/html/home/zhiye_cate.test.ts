@@ -1,0 +1,107 @@
+import { nextTick } from 'vue';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MemoryContainer } from '../../../container/memory';
+import { server } from '../../script/setting/config';
+import { openScreen } from './career.testHost';
+
+const el = <T extends HTMLElement>(selector: string) => document.querySelector<T>(selector);
+const rows = () => [...document.querySelectorAll('.cate-row')].map((row) => row.textContent?.trim());
+const searches = (host: MemoryContainer) =>
+  host.requests.filter((r) => r.url.endsWith('/searchByName')).map((r) => (JSON.parse(String(r.body)) as { name: string }).name);
+
+async function type(value: string): Promise<void> {
+  const field = el<HTMLInputElement>('#searchInput');
+  if (!field) throw new Error('no search field');
+  field.value = value;
+  field.dispatchEvent(new Event('input'));
+  await nextTick();
+}
+
+async function open(type?: number) {
+  const { host, screen } = await openScreen(() => import('./zhiye_cate'), {
+    facts: { winName: 'zhiye_cate', pageParam: type === undefined ? {} : { type } },
+  });
+  await vi.waitFor(() => expect(rows().length).toBeGreaterThan(0));
+  return { host, vm: screen.model() };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  return () => vi.useRealTimers();
+});
+
+describe('catalogue search', () => {
+  it('searches 500 ms after the last change, shows the hits and "暂无数据" for none', async () => {
+    const { host } = await open(1);
+    expect(rows()[0]).toBe('信息技术');
+    await type('工');
+    await vi.advanceTimersByTimeAsync(300);
+    await type('工程');
+    await vi.advanceTimersByTimeAsync(499);
+    expect(searches(host)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(rows()).toContain('软件工程师'));
+    expect(searches(host)).toEqual(['工程']);
+
+    await type('宇航员');
+    await vi.advanceTimersByTimeAsync(500);
+    await vi.waitFor(() => expect(document.body.textContent).toContain('暂无数据'));
+  });
+
+  it('typing and deleting within 500 ms sends nothing; clearing shows the tree at once', async () => {
+    const { host } = await open();
+    await type('会');
+    await type('');
+    await vi.advanceTimersByTimeAsync(600);
+    expect(searches(host)).toEqual([]);
+    expect(rows()[0]).toBe('信息技术');
+  });
+
+  it('drops a late reply to an older text, and to a search the field was cleared of', async () => {
+    const { host } = await open();
+    host.network.hold();
+    await type('会计');
+    await vi.advanceTimersByTimeAsync(500);
+    await type('律师');
+    await vi.advanceTimersByTimeAsync(500);
+    const [older, newer] = host.network.held;
+    newer?.resolve();
+    await vi.waitFor(() => expect(rows()).toEqual(['律师']));
+    older?.resolve();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(rows()).toEqual(['律师']);
+
+    await type('护士');
+    await vi.advanceTimersByTimeAsync(500);
+    await type('');
+    host.network.release();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(rows()[0]).toBe('信息技术');
+  });
+
+  it('the back button clears a filled field first, then closes', async () => {
+    const { host, vm } = await open();
+    await type('会计');
+    host.fire('titleButton', { side: 'left', index: 0 });
+    await nextTick();
+    expect(vm.key).toBe('');
+    expect(host.closed).toEqual([]);
+    host.fire('titleButton', { side: 'left', index: 0 });
+    expect(host.closed).toEqual([{ kind: 'window', name: 'self' }]);
+  });
+
+  it.each([
+    [0, 'zhiye_submit', { jobName: '会计', jobOid: expect.any(String) as unknown }],
+    [1, 'zhiye_baike', { id: expect.any(String) as unknown }],
+  ])('with type %i a hit opens %s', async (mode, name, pageParam) => {
+    const { host } = await open(mode);
+    await type('会计');
+    await vi.advanceTimersByTimeAsync(500);
+    await vi.waitFor(() => expect(rows()).toEqual(['会计']));
+    el('.cate-hit')?.click();
+    const openedAll = [...host.frames, ...host.windows].map((o) => ({ name: o.name, pageParam: o.pageParam }));
+    expect(openedAll).toEqual([{ name, pageParam }]);
+    expect(host.requests[0]?.url).toBe(`${server}/vondclient/profession/load`);
+  });
+});

@@ -1,0 +1,59 @@
+// The comment writer: posts the text as typed for one record, tells every
+// open screen, and closes.
+import '../../../uikit/uikit.css';
+import '../../css/common.css';
+import './comment.css';
+import { container } from '../../../container/page';
+import { CODE_OK, CODE_TOKEN_EXPIRED } from '../../../records/envelope';
+import { LOAD_COMMENT_EVENT } from '../../script/detail';
+import { closeTabWin, mountScreen, startPage } from '../../script/frame';
+import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast, urls } from '../../script/setting';
+import Screen from './comment_add.vue';
+
+const CLOSE_DELAY = 1000;
+
+let vm: InstanceType<typeof Screen>;
+/** One post at a time; after a success the window is closing and takes no more. */
+let posting = false;
+
+export function initScreen(): void {
+  vm = mountScreen(Screen);
+}
+
+export function pageReady(): void {
+  initScreen();
+  vm.footHeight = container().facts.safeArea.bottom / 2 >= 17 ? 35 : 17;
+  closeTabWin();
+}
+
+export function btnSubmit(): void {
+  if (!vm.isActiveSubmit || posting) return;
+  posting = true;
+  post();
+}
+
+function post(): void {
+  const { type, id } = container().facts.pageParam;
+  ajaxs(
+    urls.addComment,
+    { descript: vm.descript, type, bid: id },
+    (reply) => {
+      if (reply.code === CODE_OK) {
+        toast('发表评论成功', 2000);
+        container().broadcast(LOAD_COMMENT_EVENT, { loading: true });
+        setTimeout(() => container().closeWindow(), CLOSE_DELAY);
+      } else if (reply.code === CODE_TOKEN_EXPIRED) {
+        renewSession(reply, post);
+      } else {
+        posting = false;
+        toast(reply.message);
+      }
+    },
+    () => {
+      posting = false;
+      toast(MSG_NETWORK_FAILED);
+    },
+  );
+}
+
+startPage(pageReady);
