@@ -78,6 +78,11 @@ describe('images', () => {
     expect((await app.request('/LOCAL/avatar/99.svg')).status).toBe(404);
   });
 
+  it('answers image addresses that hold two slashes after the base', async () => {
+    const reply = await app.fetch(new Request('http://127.0.0.1//LOCAL/storage/campaign/1.jpg'));
+    expect(reply.headers.get('Content-Type')).toBe('image/svg+xml');
+  });
+
   it('draws a catalogue picture per storage path, the same each time', async () => {
     const first = await (await app.request('/LOCAL/storage/campaign/1.jpg')).text();
     expect(first).toContain('<svg');

@@ -28,7 +28,8 @@ function routePath(key: EndpointKey): string {
 /** A server with fresh state seeded from server/seed. */
 export function createStandIn(overrides: Partial<ServerSettings> = {}): { app: Hono } {
   const standIn: StandIn = { settings: serverSettings(overrides), store: createStore() };
-  const app = new Hono();
+  // Image addresses hold two slashes after the base (base "/" + "/LOCAL/…"); merge them as web servers do.
+  const app = new Hono({ getPath: (request) => new URL(request.url).pathname.replace(/\/{2,}/g, '/') });
   for (const [key, handle] of Object.entries(handlers) as [EndpointKey, Handlers[EndpointKey]][]) {
     if (handle) app.post(routePath(key), (c) => handle(c, standIn));
   }
