@@ -2,38 +2,15 @@
 // of a signed-in user: the full test to its report, the catalogue in both
 // modes, the profession page and the failures.
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { buildSettings } from '../../scripts/settings';
-
-const SERVER = buildSettings(true).serverUrl;
-const STORE = 'tarvo.store.';
-
-const framed = (page: Page, name: string) => page.frameLocator(`iframe[name="${name}"]`);
-const windowLayer = (page: Page, name: string) => page.locator(`section[data-window="${name}"]`);
-const toast = (page: Page) => page.getByTestId('toast');
-
-function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null') as unknown, STORE + key);
-}
-
-/** The complete demo user; the other one has no major, so the home feed first opens 完善信息. */
-const COMPLETE_USER = '13912345678';
-const NO_PROFESSION_USER = '13800138000';
+import { COMPLETE_MOBILE, NO_PROFESSION_MOBILE, signInPair } from './support/session';
+import { framed, toast, windowLayer } from './support/shell';
+import { startWith, stored } from './support/store';
 
 /** Signs a demo user in through the server, stores the session and loads the shell: `main` opens. */
-async function signedIn(page: Page, mobile = COMPLETE_USER): Promise<FrameLocator> {
-  const reply = await page.request.post(`${SERVER}/usercenter/user/signin/pass`, { data: { mobile, loginPass: 'Tarvo123' } });
-  const { accessToken, refreshToken } = (await reply.json()) as { accessToken: string; refreshToken: string };
-  await page.goto('/?system=android');
-  await page.evaluate(
-    ({ prefix, token }) => {
-      for (const key of Object.keys(localStorage)) if (key.startsWith(prefix)) localStorage.removeItem(key);
-      localStorage.setItem(`${prefix}token`, JSON.stringify(token));
-      localStorage.setItem(`${prefix}guideData`, '1');
-    },
-    { prefix: STORE, token: { accessToken, refreshToken } },
-  );
-  await page.reload();
-  if (mobile === NO_PROFESSION_USER) {
+async function signedIn(page: Page, mobile = COMPLETE_MOBILE): Promise<FrameLocator> {
+  await startWith(page, { token: await signInPair(page.request, mobile), guideData: 1 });
+  // The other demo user has no major, so the home feed first opens 完善信息.
+  if (mobile === NO_PROFESSION_MOBILE) {
     await windowLayer(page, 'myInfo_body').getByTestId('title-left-0').click();
     await expect(windowLayer(page, 'myInfo_body')).toHaveCount(0);
   }
@@ -52,6 +29,17 @@ async function rateSheet(sheet: FrameLocator, ratings: number[]): Promise<void> 
   for (const [at, value] of ratings.entries()) {
     await sheet.locator('.r-row').nth(at).click();
     await sheet.locator('.v-value', { hasText: String(value) }).click();
+  }
+}
+
+/** Opens the test from the feed and ticks the first item of each of its 18 groups. */
+async function tickFirstOfEachGroup(page: Page, feed: FrameLocator): Promise<void> {
+  await feed.locator('.menu-entry', { hasText: '职业测评' }).click();
+  await framed(page, 'test_body').getByRole('button', { name: '开始测评' }).click();
+  const part1 = framed(page, 'test_question1');
+  for (let group = 0; group < 18; group += 1) {
+    await part1.locator('.q-item').first().click();
+    await part1.getByRole('button', { name: '下一页' }).click();
   }
 }
 
@@ -111,13 +99,7 @@ test('the full test: ticks through 18 groups, two sheets, the report with "SRE",
 
 test('equal ratings on a sheet show "分数选择不能重复" and stay', async ({ page }) => {
   const feed = await signedIn(page);
-  await feed.locator('.menu-entry', { hasText: '职业测评' }).click();
-  await framed(page, 'test_body').getByRole('button', { name: '开始测评' }).click();
-  const part1 = framed(page, 'test_question1');
-  for (let group = 0; group < 18; group += 1) {
-    await part1.locator('.q-item').first().click();
-    await part1.getByRole('button', { name: '下一页' }).click();
-  }
+  await tickFirstOfEachGroup(page, feed);
   const sheetA = framed(page, 'test_question2');
   await rateSheet(sheetA, [5, 5, 4, 3, 2, 1]);
   await page.screenshot({ path: '/tmp/test_question2.png' });
@@ -154,7 +136,7 @@ test('the catalogue in browse mode: the tree, a search after 500 ms, "暂无数�
 });
 
 test('choosing the ideal profession from the catalogue and from the profession page', async ({ page }) => {
-  const feed = await signedIn(page, NO_PROFESSION_USER);
+  const feed = await signedIn(page, NO_PROFESSION_MOBILE);
   await expect(feed.getByRole('button', { name: '选择你的理想职业' })).toBeVisible();
   await feed.getByRole('button', { name: '选择你的理想职业' }).click();
   const cate = framed(page, 'zhiye_cate');
@@ -184,13 +166,7 @@ test('failures: the report keeps the code and the radar over "重试"; a profess
   await page.route('**/__native/http', (route) =>
     failReport && (route.request().postData() ?? '').includes('/vondclient/ceping/searchByName') ? route.abort() : route.continue(),
   );
-  await feed.locator('.menu-entry', { hasText: '职业测评' }).click();
-  await framed(page, 'test_body').getByRole('button', { name: '开始测评' }).click();
-  const part1 = framed(page, 'test_question1');
-  for (let group = 0; group < 18; group += 1) {
-    await part1.locator('.q-item').first().click();
-    await part1.getByRole('button', { name: '下一页' }).click();
-  }
+  await tickFirstOfEachGroup(page, feed);
   await rateSheet(framed(page, 'test_question2'), [7, 6, 5, 4, 3, 2]);
   await framed(page, 'test_question2').getByRole('button', { name: '下一页' }).click();
   await rateSheet(framed(page, 'test_question3'), [7, 6, 5, 4, 3, 2]);
@@ -208,6 +184,8 @@ test('failures: the report keeps the code and the radar over "重试"; a profess
   await report.locator('.report-row').first().click();
   await expect(windowLayer(page, 'zhiye_baike')).toHaveCount(1);
   await windowLayer(page, 'zhiye_baike').getByTestId('title-left-0').click();
+  // The closing window covers the one beneath it until it is gone.
+  await expect(windowLayer(page, 'zhiye_baike')).toHaveCount(0);
   await windowLayer(page, 'test_result').getByTestId('title-right-0').click();
   await feed.locator('.menu-entry', { hasText: '职业百科' }).click();
   await framed(page, 'zhiye_cate').getByPlaceholder('输入职业名').fill('法官助理');

@@ -2,56 +2,23 @@
 // stand-in server: activity, comments, courses, certificates, news and book,
 // and a detail's failures. Each test signs in a student of its own.
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
-import type { TokenPair } from '../../records/account';
 import { urls } from '../../records/endpoints';
 import { CHANNEL } from '../../container/bridge/protocol';
-import { buildSettings } from '../../scripts/settings';
+import { newStudent, post, SERVER } from './support/session';
+import { framed, toast, windowLayer } from './support/shell';
+import { startWith } from './support/store';
 
-const SERVER = buildSettings(true).serverUrl;
-const STORE = 'tarvo.store.';
 const FREE_NO_ENLIST = 'FEADDF35BE3EED4606B86CA43E0B12A3';
 const TEN_COMMENTS = '1EECB432EF74CE1EE0F67B807D536C1A';
 const NO_COMMENTS = 'A43D154823C915120E516A349FEEEAB3';
 const NEWS = '665F47E6F8B93EBF89FBD69C598BE75B';
 const BOOK_WITHOUT_TEXT = '1C1B2D3E4F5061728394A51B2C3D4E5F';
 
-const framed = (page: Page, name: string): FrameLocator => page.frameLocator(`iframe[name="${name}"]`);
-const windowOf = (page: Page, name: string) => page.locator(`section[data-window="${name}"]`);
-const toast = (page: Page) => page.getByTestId('toast');
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/${name}.png` });
 
-async function post<T>(request: APIRequestContext, path: string, data?: unknown, token?: string): Promise<T> {
-  const reply = await request.post(SERVER + path, { data: data ?? {}, headers: token ? { Cookie: `UCA=${token}` } : {} });
-  const body = (await reply.json()) as T & { code: number; message: string };
-  if (body.code !== 0) throw new Error(`${path}: ${body.message}`);
-  return body;
-}
-
-/** A student of this test alone, registered now, with a major (else the feed asks for one first). */
-async function newStudent(request: APIRequestContext): Promise<TokenPair> {
-  const mobile = `135${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-  await post(request, urls.getCode, { mobile });
-  const sms = await request.get(`${SERVER}/__test/sms?mobile=${mobile}`);
-  const { sent } = (await sms.json()) as { sent: { smsCode: string }[] };
-  const reply = await post<TokenPair>(request, urls.regist, { mobile, useCode: 'TARVO2026', smsCode: sent[0]?.smsCode ?? '' });
-  const major = { universityCode: '10001', universityName: '北京大学', subjectCode: '050101', subjectName: '汉语言文学' };
-  await post(request, urls.setMyInfo, major, reply.accessToken);
-  return { accessToken: reply.accessToken, refreshToken: reply.refreshToken };
-}
-
-async function startSignedIn(page: Page, request: APIRequestContext): Promise<TokenPair> {
-  await page.goto('/?system=android');
-  const token = await newStudent(request);
-  await page.evaluate(
-    ([prefix, values]) => {
-      for (const key of Object.keys(localStorage)) if (key.startsWith(prefix)) localStorage.removeItem(key);
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, JSON.stringify(value));
-    },
-    [STORE, { token, guideData: 1, userInfo: { nickName: '测试同学' } }] as const,
-  );
-  await page.reload();
+async function startSignedIn(page: Page, request: APIRequestContext): Promise<void> {
+  await startWith(page, async () => ({ token: (await newStudent(request)).pair, guideData: 1, userInfo: { nickName: '测试同学' } }));
   await expect(page.locator('iframe[name="home_body"]')).toBeAttached({ timeout: 15_000 });
-  return token;
 }
 
 /** Opens a catalogue window as its openers do, from the home container's page. */
@@ -62,7 +29,7 @@ async function openWindow(page: Page, title: string, name: string, url: string, 
       (_, [channel, args]) => window.parent.postMessage({ channel, kind: 'command', op: 'openWindow', args }, location.origin),
       [CHANNEL, { name, url, pageParam, reload: true, bgColor: '#fff', titleBar: { title, color: '#333', leftButtons: [{ icon: 'image/left_back.png' }] } }] as const,
     );
-  await expect(windowOf(page, name)).toBeVisible();
+  await expect(windowLayer(page, name)).toBeVisible();
   return framed(page, name);
 }
 
@@ -100,8 +67,8 @@ test('activity detail: fee, periods, address, safe rich text, favourite and appo
   await expect(detail.locator('.bar-booked')).toHaveText('已预约');
   await shot(page, 'huodong_detail_booked');
 
-  await windowOf(page, 'huodong_detail').getByTestId('title-left-0').click();
-  await expect(windowOf(page, 'huodong_detail')).toHaveCount(0);
+  await windowLayer(page, 'huodong_detail').getByTestId('title-left-0').click();
+  await expect(windowLayer(page, 'huodong_detail')).toHaveCount(0);
   const list = await openWindow(page, '活动比赛', 'huodong_list', 'html/home/huodong_list', {});
   await expect(list.locator('.activity-card')).toHaveCount(8);
   await expect(list.locator('.activity-date').first()).toHaveText('报名时间：9月1日 - 9月30日');
@@ -116,7 +83,7 @@ test('comments: the writer, the preview read again after a post, and the full li
   await startSignedIn(page, request);
   const detail = await openActivity(page, NO_COMMENTS);
   await detail.getByText('去评论').click();
-  await expect(windowOf(page, 'comment_add').getByTestId('title-bar')).toContainText('写评论');
+  await expect(windowLayer(page, 'comment_add').getByTestId('title-bar')).toContainText('写评论');
   const writer = framed(page, 'comment_add');
   await expect(writer.locator('.comment-submit')).not.toHaveClass(/comment-submit-active/);
   await writer.locator('.comment-area').fill('工作坊什么时候开始？');
@@ -124,17 +91,17 @@ test('comments: the writer, the preview read again after a post, and the full li
   await shot(page, 'comment_add');
   await writer.locator('.comment-submit').click();
   await expect(toast(page)).toHaveText('发表评论成功');
-  await expect(windowOf(page, 'comment_add')).toHaveCount(0, { timeout: 3000 });
+  await expect(windowLayer(page, 'comment_add')).toHaveCount(0, { timeout: 3000 });
   await expect(detail.locator('.comment-text')).toHaveText('工作坊什么时候开始？');
   await expect(detail.locator('.preview-title')).toHaveText('评论1条');
 
-  const { total } = await post<{ total: number }>(request, urls.getCommentListById, { page: 1, size: 1, type: 'CAMPAIGN', bid: TEN_COMMENTS }, (await newStudent(request)).accessToken);
-  await post(request, urls.addComment, { descript: '第十一条评论', type: 'CAMPAIGN', bid: TEN_COMMENTS }, (await newStudent(request)).accessToken);
+  const { total } = await post<{ total: number }>(request, urls.getCommentListById, { page: 1, size: 1, type: 'CAMPAIGN', bid: TEN_COMMENTS }, (await newStudent(request)).pair.accessToken);
+  await post(request, urls.addComment, { descript: '第十一条评论', type: 'CAMPAIGN', bid: TEN_COMMENTS }, (await newStudent(request)).pair.accessToken);
   const busy = await openActivity(page, TEN_COMMENTS);
   await expect(busy.locator('.rich-text img')).toHaveAttribute('src', `${SERVER}/LOCAL/storage/campaign/poster-1.png`);
   await busy.getByText(`全部评论${total + 1}条`).click();
   const list = framed(page, 'comment_list');
-  await expect(windowOf(page, 'comment_list').getByTestId('title-bar')).toContainText('全部评论');
+  await expect(windowLayer(page, 'comment_list').getByTestId('title-bar')).toContainText('全部评论');
   await expect(list.locator('.comment-row')).toHaveCount(total + 1);
   await expect(list.locator('.comment-text').first()).toHaveText('第十一条评论');
   await shot(page, 'comment_list');
@@ -143,11 +110,11 @@ test('comments: the writer, the preview read again after a post, and the full li
 test('courses: categories, a paged list to its end, a detail with prices and appointment', async ({ page, request }) => {
   await startSignedIn(page, request);
   const cate = await openWindow(page, '线下精品课', 'jingpinke_cate', 'html/home/jingpinke_cate', { style: 1 });
-  await expect(windowOf(page, 'jingpinke_cate').getByTestId('title-bar')).toContainText('线下精品课');
+  await expect(windowLayer(page, 'jingpinke_cate').getByTestId('title-bar')).toContainText('线下精品课');
   await expect(cate.locator('.cate-chosen')).toHaveText('职业技能');
   await shot(page, 'jingpinke_cate');
   await cate.getByText('办公软件').click();
-  await expect(windowOf(page, 'jingpinke_list').getByTestId('title-bar')).toContainText('办公软件');
+  await expect(windowLayer(page, 'jingpinke_list').getByTestId('title-bar')).toContainText('办公软件');
   const list = framed(page, 'jingpinke_list');
   await expect(list.locator('.course-row')).toHaveCount(10);
   await expect(list.locator('.course-row').first().locator('.course-red')).toHaveText('¥399');
@@ -179,7 +146,7 @@ test('certificates: groups, regional schedules chosen in the sheet, a nationwide
   await expect(cate.locator('.cate-name')).toHaveText(['语言能力', '计算机', '教师资格', '财会金融']);
   await shot(page, 'kaozheng_cate');
   await cate.getByText('普通话水平测试').click();
-  await expect(windowOf(page, 'kaozheng_detail').getByTestId('title-bar')).toContainText('普通话水平测试');
+  await expect(windowLayer(page, 'kaozheng_detail').getByTestId('title-bar')).toContainText('普通话水平测试');
   const detail = framed(page, 'kaozheng_detail');
   await expect(detail.locator('.exam-area')).toHaveText('北京市');
   await expect(detail.getByText('报名时间：2026年3月1日 - 2026年3月10日')).toBeVisible();

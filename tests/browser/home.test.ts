@@ -5,58 +5,22 @@ import { expect, test, type APIRequestContext, type FrameLocator, type Page } fr
 import type { TokenPair, UserProfile } from '../../records/account';
 import { urls } from '../../records/endpoints';
 import { CHANNEL } from '../../container/bridge/protocol';
-import { buildSettings } from '../../scripts/settings';
+import { newStudent, pairOf, post, signInPair, smsCode } from './support/session';
+import { framed, relayedBodies, toast, windowLayer } from './support/shell';
+import { startWith, stored, writeStored } from './support/store';
 
-const SERVER = buildSettings(true).serverUrl;
-const STORE = 'tarvo.store.';
-const COMPLETE_MOBILE = '13912345678';
 const COMPLETE: Partial<UserProfile> = { subjectName: '计算机科学与技术', professionName: '软件工程师' };
 const FEED_PATHS = [urls.getTimelineList, urls.activeList, urls.jingpinkeList, urls.zixunList];
 
-const framed = (page: Page, name: string) => page.frameLocator(`iframe[name="${name}"]`);
 const feedOf = (page: Page) => framed(page, 'home_body0');
-const windowOf = (page: Page, name: string) => page.locator(`section[data-window="${name}"]`);
 /** The feed as a frame of the window `main`, not a frame of a group of the same name. */
 const feedFrame = (page: Page) => page.locator('section[data-window="main"] > .window-content > iframe[name="home_body0"]');
 const header = (page: Page) => framed(page, 'home_body').locator('#header');
 const statusBar = (page: Page) => page.getByTestId('status-bar');
 
-async function post<T>(request: APIRequestContext, path: string, data?: unknown, token?: string): Promise<T> {
-  const reply = await request.post(SERVER + path, { data: data ?? {}, headers: token ? { Cookie: `UCA=${token}` } : {} });
-  const body = (await reply.json()) as T & { code: number; message: string };
-  if (body.code !== 0) throw new Error(`${path}: ${body.message}`);
-  return body;
-}
-
-async function smsCode(request: APIRequestContext, mobile: string): Promise<string> {
-  const reply = await request.get(`${SERVER}/__test/sms?mobile=${mobile}`);
-  const { sent } = (await reply.json()) as { sent: { smsCode: string }[] };
-  return sent[0]?.smsCode ?? '';
-}
-
-const pairOf = ({ accessToken, refreshToken }: TokenPair): TokenPair => ({ accessToken, refreshToken });
-
-function signIn(request: APIRequestContext, mobile = COMPLETE_MOBILE): Promise<TokenPair> {
-  return post<TokenPair>(request, urls.getLoginByPwd, { mobile, loginPass: 'Tarvo123' }).then(pairOf);
-}
-
 async function smsSignIn(request: APIRequestContext, mobile: string): Promise<TokenPair> {
   await post(request, urls.getLoginCode, { mobile });
   return pairOf(await post<TokenPair>(request, urls.getLoginByCode, { mobile, smsCode: await smsCode(request, mobile) }));
-}
-
-/** A student of this test alone, registered now: no ideal profession, a major only when asked for. */
-async function newStudent(request: APIRequestContext, withMajor: boolean): Promise<{ mobile: string; pair: TokenPair }> {
-  const mobile = `133${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-  await post(request, urls.getCode, { mobile });
-  const pair = pairOf(
-    await post<TokenPair>(request, urls.regist, { mobile, useCode: 'TARVO2026', smsCode: await smsCode(request, mobile) }),
-  );
-  if (withMajor) {
-    const major = { universityCode: '10001', universityName: '北京大学', subjectCode: '050101', subjectName: '汉语言文学' };
-    await post(request, urls.setMyInfo, major, pair.accessToken);
-  }
-  return { mobile, pair };
 }
 
 /**
@@ -64,26 +28,8 @@ async function newStudent(request: APIRequestContext, withMajor: boolean): Promi
  * fetched last: the test server's tokens live two seconds.
  */
 async function startSignedIn(page: Page, token: () => Promise<TokenPair>, userInfo: Partial<UserProfile>): Promise<void> {
-  await page.goto('/?system=android');
-  const entries = { token: await token(), guideData: 1, userInfo };
-  await page.evaluate(
-    ([prefix, values]) => {
-      for (const key of Object.keys(localStorage)) if (key.startsWith(prefix)) localStorage.removeItem(key);
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, JSON.stringify(value));
-    },
-    [STORE, entries] as const,
-  );
-  await page.reload();
+  await startWith(page, async () => ({ token: await token(), guideData: 1, userInfo }));
   await expect(feedOf(page).locator('.timeline-label').first()).toBeVisible();
-}
-
-/** Request bodies relayed to the server, newest last. */
-function relayedBodies(page: Page): string[] {
-  const bodies: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('/__native/http')) bodies.push(request.postData() ?? '');
-  });
-  return bodies;
 }
 
 const countOf = (bodies: string[], path: string) => bodies.filter((body) => body.includes(`${path}"`)).length;
@@ -110,7 +56,7 @@ async function pageParamOf(page: Page, name: string): Promise<unknown> {
 }
 
 test('without an ideal profession the header is the gradient until the feed scrolls past its prompt', async ({ page, request }) => {
-  const student = await newStudent(request, true);
+  const student = await newStudent(request);
   await startSignedIn(page, async () => student.pair, { subjectName: '汉语言文学', professionName: '' });
   await expect(feedOf(page).getByRole('button', { name: '选择你的理想职业' })).toBeVisible();
   await expect(header(page)).toHaveCSS('background-image', /linear-gradient/);
@@ -124,11 +70,11 @@ test('without an ideal profession the header is the gradient until the feed scro
   await scrollFeed(page, 0);
   await expect(header(page)).toHaveCSS('background-image', /linear-gradient/);
   await expect(statusBar(page)).toHaveAttribute('data-style', 'light');
-  await expect(windowOf(page, 'myInfo_body')).toHaveCount(0);
+  await expect(windowLayer(page, 'myInfo_body')).toHaveCount(0);
 });
 
 test('each tab shows its own content frame, and the status bar is light only on the home tab', async ({ page, request }) => {
-  const student = await newStudent(request, true);
+  const student = await newStudent(request);
   await startSignedIn(page, async () => student.pair, { subjectName: '汉语言文学', professionName: '' });
   await expect(statusBar(page)).toHaveAttribute('data-style', 'light');
   for (const [tab, tabFrame] of [['tab-1', 'store_body'], ['tab-2', 'order_body'], ['tab-3', 'mine_body']] as const) {
@@ -143,7 +89,7 @@ test('each tab shows its own content frame, and the status bar is light only on 
 });
 
 test('the shell keeps a group\'s frames apart from the window\'s and applies a state set before the group opened', async ({ page, request }) => {
-  await startSignedIn(page, () => signIn(request), COMPLETE);
+  await startSignedIn(page, () => signInPair(request), COMPLETE);
   await page.getByTestId('tab-1').click();
   // Opened as the discover container will open it, from a page of `main`.
   await framed(page, 'home_body').locator('body').evaluate((_, channel) => {
@@ -167,7 +113,7 @@ test('the shell keeps a group\'s frames apart from the window\'s and applies a s
 });
 
 test('the feed shows the timeline, the activity cards and the news of the chosen category', async ({ page, request }) => {
-  await startSignedIn(page, () => signIn(request), COMPLETE);
+  await startSignedIn(page, () => signInPair(request), COMPLETE);
   const feed = feedOf(page);
   await expect(feed.locator('.timeline-month').nth(1)).toHaveText(/10月\s*暂无活动、考试/);
   await expect(feed.locator('.timeline-entry').first()).toContainText('报名时间：9月1日 - 9月15日');
@@ -189,7 +135,7 @@ test('the feed shows the timeline, the activity cards and the news of the chosen
 });
 
 test('the menu, "查看更多" and an activity card open their windows', async ({ page, request }) => {
-  await startSignedIn(page, () => signIn(request), COMPLETE);
+  await startSignedIn(page, () => signInPair(request), COMPLETE);
   const feed = feedOf(page);
   const openers: [string, ReturnType<FrameLocator['locator']>, string][] = [
     ['zhiye_cate', feed.locator('.menu-entry', { hasText: '职业百科' }), '选择职业'],
@@ -202,17 +148,17 @@ test('the menu, "查看更多" and an activity card open their windows', async (
   ];
   for (const [name, control, title] of openers) {
     await control.click();
-    await expect(windowOf(page, name).getByTestId('title-bar')).toContainText(title);
+    await expect(windowLayer(page, name).getByTestId('title-bar')).toContainText(title);
     if (name === 'zhiye_cate') expect(await pageParamOf(page, name)).toEqual({ type: 1 });
     if (name === 'huodong_detail') expect(await pageParamOf(page, name)).toEqual({ id: '1EECB432EF74CE1EE0F67B807D536C1A' });
     await page.getByTestId('back-key').click();
-    await expect(windowOf(page, name)).toHaveCount(0);
+    await expect(windowLayer(page, name)).toHaveCount(0);
   }
 });
 
 test('a pull-down at the top reloads the four sections; a drag that starts mid-page does not', async ({ page, request }) => {
   const bodies = relayedBodies(page);
-  await startSignedIn(page, () => signIn(request), COMPLETE);
+  await startSignedIn(page, () => signInPair(request), COMPLETE);
   const feed = feedOf(page);
   const before = FEED_PATHS.map((path) => countOf(bodies, path));
   await drag(feed, 200);
@@ -230,7 +176,7 @@ test('a pull-down at the top reloads the four sections; a drag that starts mid-p
 
 test('an expired token is exchanged once for four requests; a failed exchange returns to the login window', async ({ page, request }) => {
   const bodies = relayedBodies(page);
-  await startSignedIn(page, () => signIn(request), COMPLETE);
+  await startSignedIn(page, () => signInPair(request), COMPLETE);
   const feed = feedOf(page);
   // The test server's access tokens live two seconds.
   await page.waitForTimeout(2500);
@@ -238,20 +184,20 @@ test('an expired token is exchanged once for four requests; a failed exchange re
   await drag(feed, 200);
   await expect.poll(() => FEED_PATHS.every((path) => countOf(bodies.slice(expired), path) === 2)).toBe(true);
   expect(countOf(bodies.slice(expired), urls.exchange)).toBe(1);
-  await expect(page.getByTestId('toast')).toHaveCount(0);
+  await expect(toast(page)).toHaveCount(0);
 
-  await page.evaluate((key) => localStorage.setItem(key, JSON.stringify({ accessToken: 'spent', refreshToken: 'spent' })), `${STORE}token`);
+  await writeStored(page, 'token', { accessToken: 'spent', refreshToken: 'spent' });
   await drag(feed, 200);
-  await expect(page.getByTestId('toast')).toHaveText('登录过期，请重新登录');
-  await expect(windowOf(page, 'login_body')).toHaveCount(0);
-  await expect(windowOf(page, 'login_body')).toHaveCount(1, { timeout: 3000 });
-  await expect(windowOf(page, 'main')).toHaveCount(0);
+  await expect(toast(page)).toHaveText('登录过期，请重新登录');
+  await expect(windowLayer(page, 'login_body')).toHaveCount(0);
+  await expect(windowLayer(page, 'login_body')).toHaveCount(1, { timeout: 3000 });
+  await expect(windowLayer(page, 'main')).toHaveCount(0);
 });
 
 test('a stored record without a major opens "完善信息"; once saved there, the feed asks no more', async ({ page, request }) => {
   const student = await newStudent(request, false);
   await startSignedIn(page, async () => student.pair, { subjectName: '', professionName: '' });
-  const myInfo = windowOf(page, 'myInfo_body');
+  const myInfo = windowLayer(page, 'myInfo_body');
   await expect(myInfo.getByTestId('title-bar')).toContainText('完善信息');
   expect(await pageParamOf(page, 'myInfo_body')).toEqual({ type: 5 });
 
@@ -260,17 +206,15 @@ test('a stored record without a major opens "完善信息"; once saved there, th
     const search = framed(page, 'myInfo_search_body');
     await search.locator('#searchInput').fill(text);
     await search.locator('.search-hit', { hasText: new RegExp(`^\\s*${text}\\s*$`) }).click();
-    await expect(windowOf(page, 'myInfo_search_body')).toHaveCount(0);
+    await expect(windowLayer(page, 'myInfo_search_body')).toHaveCount(0);
   }
   await framed(page, 'myInfo_body').getByRole('button', { name: '完成' }).click();
   await expect(myInfo).toHaveCount(0);
-  await expect
-    .poll(() => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null') as unknown, `${STORE}userInfo`))
-    .toMatchObject({ subjectName: '汉语言文学' });
+  await expect.poll(() => stored(page, 'userInfo')).toMatchObject({ subjectName: '汉语言文学' });
 
   // Opened again, with a fresh session and the record as saved.
   const pair = await smsSignIn(request, student.mobile);
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [`${STORE}token`, JSON.stringify(pair)] as const);
+  await writeStored(page, 'token', pair);
   await page.reload();
   await expect(feedOf(page).locator('.timeline-label').first()).toBeVisible();
   await page.waitForTimeout(1000);

@@ -1,37 +1,13 @@
 // The complete-your-info screen and the university and major search, reached
 // the way a new user does: registration opens 完善信息.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { buildSettings } from '../../scripts/settings';
-
-const SERVER = buildSettings(true).serverUrl;
-const STORE = 'tarvo.store.';
-
-const framed = (page: Page, name: string) => page.frameLocator(`iframe[name="${name}"]`);
-const windowLayer = (page: Page, name: string) => page.locator(`section[data-window="${name}"]`);
-
-function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null') as unknown, STORE + key);
-}
-
-/** A number nobody has registered yet on this server run. */
-function freshMobile(): string {
-  return `137${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-}
-
-async function smsCode(request: APIRequestContext, mobile: string): Promise<string> {
-  const reply = await request.get(`${SERVER}/__test/sms?mobile=${mobile}`);
-  const { sent } = (await reply.json()) as { sent: { smsCode: string }[] };
-  return sent[0]?.smsCode ?? '';
-}
+import { freshMobile, smsCode } from './support/session';
+import { framed, windowLayer } from './support/shell';
+import { startWith, stored } from './support/store';
 
 /** Signed out past the guide, registers a fresh number; answers the 完善信息 screen. */
 async function registerToMyInfo(page: Page, request: APIRequestContext) {
-  await page.goto('/?system=android');
-  await page.evaluate((prefix) => {
-    for (const key of Object.keys(localStorage)) if (key.startsWith(prefix)) localStorage.removeItem(key);
-    localStorage.setItem(`${prefix}guideData`, '1');
-  }, STORE);
-  await page.reload();
+  await startWith(page, { guideData: 1 });
   await framed(page, 'login_main').getByRole('button', { name: '注册' }).click();
   const regist = framed(page, 'regist_body');
   const mobile = freshMobile();

@@ -3,17 +3,15 @@
 // UCA cookie, and an expired token is exchanged and the request repeated.
 import { expect, test } from '@playwright/test';
 import { fixtureBaseURL } from './setup/ports';
+import { framed, relayedBodies } from './support/shell';
 
 test.use({ baseURL: fixtureBaseURL });
 
 test('ajaxs reaches the server with the UCA cookie and renews an expired token', async ({ page }) => {
-  const relayed: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('/__native/http')) relayed.push(request.postData() ?? '');
-  });
+  const relayed = relayedBodies(page);
   await page.goto('/?system=android');
-  await page.frameLocator('iframe[name="root"]').locator('#open-session').click();
-  const session = page.frameLocator('iframe[name="session"]');
+  await framed(page, 'root').locator('#open-session').click();
+  const session = framed(page, 'session');
 
   await session.locator('#sign-in').click();
   await expect(session.locator('#codes')).toHaveText('signed-in');

@@ -2,11 +2,11 @@
 // tab bar, back key and quitting, driven as a user would.
 import { expect, test, type Page } from '@playwright/test';
 import { fixtureBaseURL } from './setup/ports';
+import { dialog, framed, quitScreen, windowLayer } from './support/shell';
 
 test.use({ baseURL: fixtureBaseURL });
 
-const windowPage = (page: Page, name: string) => page.frameLocator(`iframe[name="${name}"]`);
-const root = (page: Page) => windowPage(page, 'root');
+const root = (page: Page) => framed(page, 'root');
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/?system=android');
@@ -15,7 +15,7 @@ test.beforeEach(async ({ page }) => {
 
 test('a frame opens over its window and events cross between them', async ({ page }) => {
   await root(page).locator('#open-frame').click();
-  const side = windowPage(page, 'side');
+  const side = framed(page, 'side');
   await expect(side.locator('#frame-name')).toHaveText('side');
 
   await side.locator('#say-hello').click();
@@ -29,25 +29,24 @@ test('a frame hidden before it opened opens hidden', async ({ page }) => {
   await root(page).locator('#open-late').click();
   const late = page.locator('iframe[name="late"]');
   await expect(late).toHaveCount(1);
-  await expect(windowPage(page, 'late').locator('#frame-name')).toHaveText('late');
+  await expect(framed(page, 'late').locator('#frame-name')).toHaveText('late');
   await expect(late).toBeHidden();
 });
 
 test('a confirm dialog answers with the tapped button', async ({ page }) => {
   await root(page).locator('#ask-confirm').click();
-  const dialog = page.getByTestId('dialog');
-  await expect(dialog).toContainText('要继续吗？');
-  await dialog.getByTestId('dialog-button-2').click();
-  await expect(dialog).toHaveCount(0);
+  await expect(dialog(page)).toContainText('要继续吗？');
+  await dialog(page).getByTestId('dialog-button-2').click();
+  await expect(dialog(page)).toHaveCount(0);
   await expect(root(page).locator('#answer')).toHaveText('2');
 });
 
 test('the title-bar back button reaches the page, which closes its window', async ({ page }) => {
   await root(page).locator('#open-second').click();
-  const second = page.locator('section[data-window="second"]');
+  const second = windowLayer(page, 'second');
   await expect(second.getByTestId('title-bar')).toContainText('第二页');
   await expect(second.getByTestId('title-left-0').locator('img')).toHaveAttribute('src', '/widget/image/left_back.png');
-  await expect(windowPage(page, 'second').locator('#params')).toHaveText('{}');
+  await expect(framed(page, 'second').locator('#params')).toHaveText('{}');
 
   await second.getByTestId('title-left-0').click();
   await expect(second).toHaveCount(0);
@@ -58,49 +57,49 @@ test('tab taps switch the shown tab frame and reach the pages of the window', as
   await root(page).locator('#open-tabs').click();
   const tabA = page.locator('iframe[name="tab_a"]');
   const tabB = page.locator('iframe[name="tab_b"]');
-  await expect(windowPage(page, 'tab_a').locator('#label')).toHaveText('A');
+  await expect(framed(page, 'tab_a').locator('#label')).toHaveText('A');
   await expect(tabB).toHaveCount(0);
 
   await page.getByTestId('tab-1').click();
-  await expect(windowPage(page, 'tab_b').locator('#label')).toHaveText('B');
+  await expect(framed(page, 'tab_b').locator('#label')).toHaveText('B');
   await expect(tabB).toBeVisible();
   await expect(tabA).toBeHidden();
   await expect(page.getByTestId('tab-1')).toHaveAttribute('aria-selected', 'true');
-  await expect(windowPage(page, 'tab_a').locator('#taps')).toHaveText('1');
-  await expect(windowPage(page, 'tabs').locator('#taps')).toHaveText('1');
+  await expect(framed(page, 'tab_a').locator('#taps')).toHaveText('1');
+  await expect(framed(page, 'tabs').locator('#taps')).toHaveText('1');
 
   await page.getByTestId('tab-0').click();
   await expect(tabA).toBeVisible();
   await expect(tabB).toBeHidden();
-  await expect(windowPage(page, 'tab_a').locator('#taps')).toHaveText('1,0');
-  await expect(windowPage(page, 'tab_b').locator('#taps')).toHaveText('0');
+  await expect(framed(page, 'tab_a').locator('#taps')).toHaveText('1,0');
+  await expect(framed(page, 'tab_b').locator('#taps')).toHaveText('0');
 });
 
 test('the back key goes to a listening page, else closes the top window', async ({ page }) => {
-  const second = page.locator('section[data-window="second"]');
+  const second = windowLayer(page, 'second');
   await root(page).locator('#open-trap').click();
-  await expect(windowPage(page, 'second').locator('#params')).toHaveText('{"trapBack":true}');
+  await expect(framed(page, 'second').locator('#params')).toHaveText('{"trapBack":true}');
   await page.getByTestId('back-key').click();
-  await expect(windowPage(page, 'second').locator('#backs')).toHaveText('1');
+  await expect(framed(page, 'second').locator('#backs')).toHaveText('1');
   await expect(second).toHaveCount(1);
 
   await second.getByTestId('title-left-0').click();
   await expect(second).toHaveCount(0);
   await root(page).locator('#open-second').click();
-  await expect(windowPage(page, 'second').locator('#params')).toHaveText('{}');
+  await expect(framed(page, 'second').locator('#params')).toHaveText('{}');
   await page.keyboard.press('Escape');
   await expect(second).toHaveCount(0);
-  await expect(page.getByTestId('quit-screen')).toBeHidden();
+  await expect(quitScreen(page)).toBeHidden();
 });
 
 test('back on the last window quits; restart keeps the store and clears memory', async ({ page }) => {
   await expect(root(page).locator('#memory')).toHaveText('none');
   await page.getByTestId('back-key').click();
-  await expect(page.getByTestId('quit-screen')).toContainText('应用已退出');
+  await expect(quitScreen(page)).toContainText('应用已退出');
   await expect(page.locator('iframe')).toHaveCount(0);
 
   await page.getByTestId('restart').click();
-  await expect(page.getByTestId('quit-screen')).toBeHidden();
+  await expect(quitScreen(page)).toBeHidden();
   await expect(root(page).locator('#visits')).toHaveText('2');
   await expect(root(page).locator('#memory')).toHaveText('none');
 });

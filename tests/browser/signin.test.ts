@@ -1,32 +1,9 @@
 // Sign-in and registration through the shell against the running stand-in
 // server: the welcome screen leads to both; a logout reopens the login window.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { buildSettings } from '../../scripts/settings';
-import { signInPair } from './support/session';
-
-const SERVER = buildSettings(true).serverUrl;
-const STORE = 'tarvo.store.';
-
-const framed = (page: Page, name: string) => page.frameLocator(`iframe[name="${name}"]`);
-const toast = (page: Page) => page.getByTestId('toast');
-
-/** The store as the shell keeps it, read from the shell page. */
-function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null') as unknown, STORE + key);
-}
-
-/** Starts the app afresh with exactly these store entries. */
-async function startWith(page: Page, entries: Record<string, unknown>): Promise<void> {
-  await page.goto('/?system=android');
-  await page.evaluate(
-    ([prefix, values]) => {
-      for (const key of Object.keys(localStorage)) if (key.startsWith(prefix)) localStorage.removeItem(key);
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, JSON.stringify(value));
-    },
-    [STORE, entries] as const,
-  );
-  await page.reload();
-}
+import { expect, test, type Page } from '@playwright/test';
+import { sentCodes, signInPair } from './support/session';
+import { framed, toast, windowLayer } from './support/shell';
+import { startWith, stored } from './support/store';
 
 /** Signed out past the guide: the start screen opens the welcome screen. */
 async function welcome(page: Page, button: '登录' | '注册') {
@@ -35,15 +12,9 @@ async function welcome(page: Page, button: '登录' | '注册') {
   return framed(page, button === '登录' ? 'login_body' : 'regist_body');
 }
 
-async function sentCodes(request: APIRequestContext, mobile: string): Promise<string[]> {
-  const reply = await request.get(`${SERVER}/__test/sms?mobile=${mobile}`);
-  const { sent } = (await reply.json()) as { sent: { smsCode: string }[] };
-  return sent.map((sms) => sms.smsCode);
-}
-
 test('password login: dimmed until filled, a wrong password keeps the form, the right one opens main', async ({ page }) => {
   const login = await welcome(page, '登录');
-  await expect(page.locator('section[data-window="login_body"]').getByTestId('title-bar')).toContainText('登录');
+  await expect(windowLayer(page, 'login_body').getByTestId('title-bar')).toContainText('登录');
   const submit = login.getByRole('button', { name: '登录' });
   await expect(login.getByText('注册')).toHaveCount(0);
   await expect(submit).toBeDisabled();
@@ -60,7 +31,7 @@ test('password login: dimmed until filled, a wrong password keeps the form, the 
   await login.getByPlaceholder('输入密码').fill('Tarvo123');
   await submit.click();
   await expect(page.locator('iframe[name="main"]')).toHaveCount(1);
-  await expect(page.locator('section[data-window="login_body"]')).toHaveCount(1);
+  await expect(windowLayer(page, 'login_body')).toHaveCount(1);
   await expect.poll(() => stored(page, 'userInfo')).toMatchObject({ nickName: '林晓雨' });
   expect(await stored(page, 'token')).toMatchObject({ accessToken: expect.any(String), refreshToken: expect.any(String) });
 });
@@ -116,7 +87,7 @@ test('opened after a logout: the token is gone at once and "注册" shows', asyn
   await expect(login.getByText('注册', { exact: true })).toBeVisible();
   expect(await stored(page, 'token')).toBeNull();
   expect(await stored(page, 'userInfo')).toMatchObject({ nickName: '陈思远' });
-  await expect(page.locator('section[data-window="login_body"]').getByTestId('title-bar')).toHaveCount(0);
+  await expect(windowLayer(page, 'login_body').getByTestId('title-bar')).toHaveCount(0);
 });
 
 test('registration: dimmed for a bad number, checks in order, a refusal stores nothing, success opens 完善信息', async ({
@@ -153,7 +124,7 @@ test('registration: dimmed for a bad number, checks in order, a refusal stores n
   await regist.getByPlaceholder('输入邀请码').fill('TARVO2026');
   await regist.getByPlaceholder('输入验证码').fill(code);
   await submit.click();
-  const myInfo = page.locator('section[data-window="myInfo_body"]');
+  const myInfo = windowLayer(page, 'myInfo_body');
   await expect(myInfo.getByTestId('title-bar')).toContainText('完善信息');
   expect(await stored(page, 'token')).toMatchObject({ accessToken: expect.any(String) });
   await expect.poll(() => stored(page, 'userInfo')).toMatchObject({ subjectName: '' });

@@ -1,22 +1,17 @@
 // The first road of the app in the shell: the update check, the guide, the
 // welcome screen with its agreement, and the main tab layout.
 import { expect, test, type Page } from '@playwright/test';
-import { buildSettings } from '../../scripts/settings';
 import { testSettingsPath } from '../../server/routes/testing';
-import { signInPair } from './support/session';
+import { SERVER, signInPair } from './support/session';
+import { dialog, framed, quitScreen, relayedBodies, toast, windowLayer } from './support/shell';
+import { STORE } from './support/store';
 
-const serverUrl = buildSettings(true).serverUrl;
 const VERSION_PATH = '/version/VOND/ANDROID/SNAPSHOT/last';
 /** Below the server's newest version (1.0.0), so the update is offered. */
 const OLD_APP = 'version=0.9.0';
 
-const appWindow = (page: Page, name: string) => page.frameLocator(`iframe[name="${name}"]`);
-const windowLayer = (page: Page, name: string) => page.locator(`section[data-window="${name}"]`);
-const dialog = (page: Page) => page.getByTestId('dialog');
-const quitScreen = (page: Page) => page.getByTestId('quit-screen');
-
 async function serverSettings(change: { latestVersion?: string; updateStrategy?: string; versionFails?: boolean }): Promise<void> {
-  const response = await fetch(serverUrl + testSettingsPath, {
+  const response = await fetch(SERVER + testSettingsPath, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(change),
@@ -26,7 +21,7 @@ async function serverSettings(change: { latestVersion?: string; updateStrategy?:
 
 /** The store and the permission answers live in localStorage: written on the shell's origin before the app starts. */
 async function beforeStart(page: Page, { store = {}, grants }: { store?: Record<string, unknown>; grants?: object }): Promise<void> {
-  const entries: [string, unknown][] = Object.entries(store).map(([key, value]) => [`tarvo.store.${key}`, value]);
+  const entries: [string, unknown][] = Object.entries(store).map(([key, value]) => [STORE + key, value]);
   if (grants) entries.push(['tarvo.grants', grants]);
   await page.goto('/widget/config.json');
   await page.evaluate((written) => {
@@ -34,7 +29,7 @@ async function beforeStart(page: Page, { store = {}, grants }: { store?: Record<
   }, entries);
 }
 
-const readStore = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(`tarvo.store.${name}`), key);
+const readStore = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), STORE + key);
 
 /** Every text the shell's progress dialog shows, however briefly. */
 async function recordProgress(page: Page): Promise<() => Promise<string[]>> {
@@ -55,12 +50,9 @@ test.afterEach(async () => {
 });
 
 test('first start: the version is checked, the guide leads to the welcome screen and closes', async ({ page }) => {
-  const relayed: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('/__native/http')) relayed.push(request.postData() ?? '');
-  });
+  const relayed = relayedBodies(page);
   await page.goto('/?system=android');
-  const guide = appWindow(page, 'guide_body');
+  const guide = framed(page, 'guide_body');
   await expect(guide.locator('.guide-title')).toHaveText(['考证信息', '时间轴规划', '职业测评']);
   expect(relayed.some((body) => body.includes(VERSION_PATH))).toBe(true);
   await expect(dialog(page)).toHaveCount(0);
@@ -72,7 +64,7 @@ test('first start: the version is checked, the guide leads to the welcome screen
 
   const tapped = Date.now();
   await guide.getByText('立即进入').click();
-  await expect(appWindow(page, 'login_main').getByText('登录', { exact: true })).toBeVisible();
+  await expect(framed(page, 'login_main').getByText('登录', { exact: true })).toBeVisible();
   await expect(windowLayer(page, 'guide_body')).toHaveCount(0);
   expect(Date.now() - tapped).toBeGreaterThanOrEqual(500);
   await expect(windowLayer(page, 'login_main').getByTestId('title-bar')).toHaveCount(0);
@@ -81,20 +73,20 @@ test('first start: the version is checked, the guide leads to the welcome screen
 test('welcome: the box gates the login only; the agreement returns with the box as it was', async ({ page }) => {
   await beforeStart(page, { store: { guideData: 1 } });
   await page.goto('/?system=ios');
-  const welcome = appWindow(page, 'login_main');
+  const welcome = framed(page, 'login_main');
   const box = welcome.locator('#agreementInput');
   await expect(box).toBeChecked();
   await expect(welcome.locator('#footer')).toHaveCSS('padding-bottom', '35px');
 
   await box.click();
   await welcome.getByText('登录', { exact: true }).click();
-  await expect(page.getByTestId('toast')).toHaveText('请同意协议');
+  await expect(toast(page)).toHaveText('请同意协议');
   await expect(windowLayer(page, 'login_body')).toHaveCount(0);
 
   await welcome.getByText('我已阅读并同意使用协议').click();
   const agreement = windowLayer(page, 'agreement');
   await expect(agreement.getByTestId('title-bar')).toContainText('用户隐私协议');
-  await expect(appWindow(page, 'agreement').locator('.agreement p')).toHaveCount(8);
+  await expect(framed(page, 'agreement').locator('.agreement p')).toHaveCount(8);
   await agreement.getByTestId('title-left-0').click();
   await expect(agreement).toHaveCount(0);
   await expect(box).not.toBeChecked();
@@ -108,7 +100,7 @@ test.describe('the update offer', () => {
     await page.goto(`/?system=android&${OLD_APP}`);
     await expect(dialog(page)).toContainText('有新的版本，是否下载并安装');
     await dialog(page).getByTestId('dialog-button-2').click();
-    await expect(appWindow(page, 'guide_body').getByText('立即进入')).toBeVisible();
+    await expect(framed(page, 'guide_body').getByText('立即进入')).toBeVisible();
   });
 
   test('"取消" on a mandatory update quits the app', async ({ page }) => {
@@ -122,7 +114,7 @@ test.describe('the update offer', () => {
   test('a failure code offers nothing and goes on', async ({ page }) => {
     await serverSettings({ versionFails: true });
     await page.goto(`/?system=android&${OLD_APP}`);
-    await expect(appWindow(page, 'guide_body').getByText('立即进入')).toBeVisible();
+    await expect(framed(page, 'guide_body').getByText('立即进入')).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
   });
 
@@ -145,7 +137,7 @@ test.describe('the update offer', () => {
     await beforeStart(page, { grants: { photos: true } });
     await page.goto(`/?system=ios&${OLD_APP}`);
     // The system's browser stands in for the installer: the link opens beside the shell.
-    const link = `${serverUrl}/download/tarvo.apk`;
+    const link = `${SERVER}/download/tarvo.apk`;
     const handedOver = context.waitForEvent('request', (request) => request.url() === link);
     await dialog(page).getByTestId('dialog-button-1').click();
     expect((await handedOver).isNavigationRequest()).toBe(true);
@@ -170,10 +162,10 @@ test('a stored session opens main with its four tabs and writes the guide flag a
   const main = windowLayer(page, 'main');
   await expect(main.getByTestId('tab-bar').locator('.tab-text')).toHaveText(['首页', '规划', '发现', '我的']);
   await expect(main.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
-  await expect(appWindow(page, 'home_body').getByText('搜索活动比赛')).toBeVisible();
+  await expect(framed(page, 'home_body').getByText('搜索活动比赛')).toBeVisible();
   expect(await readStore(page, 'guideData')).toBe('1');
 
   await main.getByTestId('tab-3').click();
-  await expect(appWindow(page, 'mine_body').locator('body')).toHaveText('我的');
+  await expect(framed(page, 'mine_body').locator('body')).toHaveText('我的');
   await expect(page.locator('iframe[name="home_body"]')).toBeHidden();
 });

@@ -3,16 +3,20 @@
 import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import './cate.css';
-import { container } from '../../../container/page';
 import type { YesNo } from '../../../records/catalogue';
 import type { CertificationCategory } from '../../../records/detail';
-import { CODE_OK, CODE_TOKEN_EXPIRED, type DataReply } from '../../../records/envelope';
 import { openGreyTitleWin } from '../../script/catalogue';
-import { Show, closeTabWin, mountScreen, startPage } from '../../script/frame';
-import { ajaxs, renewSession, toast, urls } from '../../script/setting';
+import { categoryRoad, type CategoryRoad } from '../../script/detail';
+import { mountScreen, startPage } from '../../script/frame';
+import { urls } from '../../script/setting';
 import Screen from './kaozheng_cate.vue';
 
 let vm: InstanceType<typeof Screen>;
+
+const road: CategoryRoad = categoryRoad<CertificationCategory>(() => vm, urls.kaozhengList, (tree) => {
+  vm.listData = tree.filter((group) => group.children.length > 0);
+  return vm.listData.length > 0;
+});
 
 export function initScreen(): void {
   vm = mountScreen(Screen, { showLoading: true });
@@ -20,26 +24,12 @@ export function initScreen(): void {
 
 export function pageReady(): void {
   initScreen();
-  container().setStatusBarStyle('dark', 'transparent');
-  initData();
-  closeTabWin();
+  road.pageReady();
 }
 
+// A declared function, not a constant: the template's module reads it before this one has run.
 export function initData(): void {
-  ajaxs<DataReply<CertificationCategory[]>>(
-    urls.kaozhengList,
-    undefined,
-    (reply) => {
-      if (reply.code === CODE_OK) {
-        vm.listData = (reply.data ?? []).filter((group) => group.children.length > 0);
-        vm.showPage = vm.listData.length ? Show.content : Show.empty;
-      } else if (reply.code === CODE_TOKEN_EXPIRED) renewSession(reply, initData);
-      else toast(reply.message);
-    },
-    () => {
-      vm.showPage = Show.network;
-    },
-  );
+  road.initData();
 }
 
 export function showSubList(index: number): void {

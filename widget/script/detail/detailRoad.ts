@@ -6,7 +6,7 @@ import { container } from '../../../container/page';
 import type { Comment, Favourable, RecordKind } from '../../../records/detail';
 import { withOid } from '../../../records/endpoints';
 import { CODE_OK, CODE_TOKEN_EXPIRED, type DataReply, type PagedReply, type ReplyEnvelope } from '../../../records/envelope';
-import { closeTabWin, Show, type PageState } from '../frame';
+import { closeTabWin, screenData, Show, type PageState } from '../frame';
 import { richText } from '../richText';
 import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast, urls } from '../setting';
 import { LOAD_COMMENT_EVENT } from './events';
@@ -48,6 +48,11 @@ export interface DetailRoad {
 }
 
 type CollectReply = ReplyEnvelope & { collectionNumber: number };
+
+/** A detail's model fields. The record is never shown as it starts: the content shows only once a read has replaced it. */
+export function detailData<R extends Favourable>(start: Partial<R> = {}): DetailModel<R> {
+  return screenData({ json: { collectionNumber: 0, collectionStatus: 'NO', ...start } as R, total: 0, listData: [] as Comment[] });
+}
 
 /** The page parameter `id`: the record's oid. */
 export function pageId(): string {
