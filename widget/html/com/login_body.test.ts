@@ -1,56 +1,29 @@
 import { nextTick } from 'vue';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MemoryContainer } from '../../../container/memory';
+import { describe, expect, it, vi } from 'vitest';
 import type { PageParams } from '../../../container/api';
 import { urls } from '../../../records/endpoints';
 import { createStandIn } from '../../../server/app';
+import { latestSmsCode } from '../../../server/testClient';
+import { el, loadFresh, messages, quietFakeTimers, settle, tap, type } from '../../script/testing/screenKit';
 
 const SIGNED_OUT_PAIR = { accessToken: 'old-a', refreshToken: 'old-r' };
-const settle = () => vi.advanceTimersByTimeAsync(0);
-const el = <T extends HTMLElement>(selector: string) => document.querySelector<T>(selector);
 const submitButton = () => el<HTMLButtonElement>('.submit-button');
 const codeButton = () => el<HTMLButtonElement>('.code-button');
-const messages = (host: MemoryContainer) => host.toasts.map((t) => t.msg);
 
-/** Opens the screen afresh, as a page load would. */
 async function openLogin(pageParam: PageParams = {}) {
-  const standIn = createStandIn({ testMode: true });
-  vi.resetModules();
-  const { useMemoryContainer } = await import('../../../container/memory');
-  const host = useMemoryContainer({ fetch: standIn.app.fetch, facts: { winName: 'login_body', pageParam } });
-  host.store.set('token', SIGNED_OUT_PAIR);
-  host.store.set('userInfo', { nickName: '上一位' });
-  document.body.innerHTML = '<div id="app"></div>';
-  const screen = await import('./login_body');
-  const smsCode = async (mobile: string): Promise<string> => {
-    const reply = await standIn.app.fetch(new Request(`http://tarvo.test/__test/sms?mobile=${mobile}`));
-    const { sent } = (await reply.json()) as { sent: { smsCode: string }[] };
-    return sent[0]?.smsCode ?? '';
-  };
-  return { host, vm: screen.model(), smsCode };
-}
-
-async function type(name: string, value: string): Promise<void> {
-  const input = el<HTMLInputElement>(`input[name="${name}"]`);
-  if (!input) throw new Error(`no field ${name}`);
-  input.value = value;
-  input.dispatchEvent(new Event('input'));
-  await nextTick();
-}
-
-async function tap(selector: string): Promise<void> {
-  el(selector)?.click();
-  await nextTick();
+  const { app } = createStandIn({ testMode: true });
+  const { host, screen } = await loadFresh(() => import('./login_body'), {
+    fetch: app.fetch,
+    facts: { winName: 'login_body', pageParam },
+    store: { token: SIGNED_OUT_PAIR, userInfo: { nickName: '上一位' } },
+  });
+  return { host, vm: screen.model(), smsCode: (mobile: string) => latestSmsCode(app, mobile) };
 }
 
 const passwordTab = '.mode-tab:nth-child(1)';
 const smsTab = '.mode-tab:nth-child(2)';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  return () => vi.useRealTimers();
-});
+quietFakeTimers();
 
 describe('enabling', () => {
   it.each([

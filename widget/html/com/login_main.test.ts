@@ -1,17 +1,14 @@
 // The welcome screen in its own markup: the agreement box gates only the login.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import markup from './login_main.html?raw';
 import type { MemoryContainer } from '../../../container/memory';
+import { loadFresh, pageMarkup } from '../../script/testing/screenKit';
 
 async function open(insetBottom = 0): Promise<MemoryContainer> {
-  vi.resetModules();
-  // The page's markup without its script tag: the test imports the script itself.
-  document.body.innerHTML = (/<body[^>]*>([\s\S]*)<\/body>/.exec(markup)?.[1] ?? '').replace(/<script[\s\S]*?<\/script>/g, '');
-  const { useMemoryContainer } = await import('../../../container/memory');
-  const host = useMemoryContainer({
+  const { host } = await loadFresh(() => import('./login_main'), {
     facts: { winName: 'login_main', pageUrl: 'html/com/login_main', safeArea: { top: 44, right: 0, bottom: insetBottom, left: 0 } },
+    html: pageMarkup(markup),
   });
-  await import('./login_main');
   return host;
 }
 

@@ -1,48 +1,18 @@
-import { nextTick } from 'vue';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MemoryContainer } from '../../../container/memory';
+import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../../../server/app';
+import { latestSmsCode } from '../../../server/testClient';
+import { el, loadFresh, messages, quietFakeTimers, settle, tap, type } from '../../script/testing/screenKit';
 
 const NEW_MOBILE = '13611112222';
-const settle = () => vi.advanceTimersByTimeAsync(0);
-const el = <T extends HTMLElement>(selector: string) => document.querySelector<T>(selector);
 const submitButton = () => el<HTMLButtonElement>('.submit-button');
-const messages = (host: MemoryContainer) => host.toasts.map((t) => t.msg);
 
-/** Opens the screen afresh, as a page load would. */
 async function openRegist() {
-  const standIn = createStandIn({ testMode: true });
-  vi.resetModules();
-  const { useMemoryContainer } = await import('../../../container/memory');
-  const host = useMemoryContainer({ fetch: standIn.app.fetch, facts: { winName: 'regist_body' } });
-  document.body.innerHTML = '<div id="app"></div>';
-  const screen = await import('./regist_body');
-  const smsCode = async (mobile: string): Promise<string> => {
-    const reply = await standIn.app.fetch(new Request(`http://tarvo.test/__test/sms?mobile=${mobile}`));
-    const { sent } = (await reply.json()) as { sent: { smsCode: string }[] };
-    return sent[0]?.smsCode ?? '';
-  };
-  return { host, vm: screen.model(), smsCode };
+  const { app } = createStandIn({ testMode: true });
+  const { host, screen } = await loadFresh(() => import('./regist_body'), { fetch: app.fetch, facts: { winName: 'regist_body' } });
+  return { host, vm: screen.model(), smsCode: (mobile: string) => latestSmsCode(app, mobile) };
 }
 
-async function type(name: string, value: string): Promise<void> {
-  const input = el<HTMLInputElement>(`input[name="${name}"]`);
-  if (!input) throw new Error(`no field ${name}`);
-  input.value = value;
-  input.dispatchEvent(new Event('input'));
-  await nextTick();
-}
-
-async function tap(selector: string): Promise<void> {
-  el(selector)?.click();
-  await nextTick();
-}
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  return () => vi.useRealTimers();
-});
+quietFakeTimers();
 
 describe('enabling follows the field edited last', () => {
   it.each([

@@ -4,18 +4,13 @@ import type { Json, PageFacts } from '../../../container/api';
 import type { MemoryContainer } from '../../../container/memory';
 import type { UserProfile } from '../../../records/account';
 import { urls } from '../../../records/endpoints';
-import { createStandIn } from '../../../server/app';
 import { bannerSlides } from '../../../server/seed/catalogue/banner';
-import { signInByPassword } from '../../../server/testClient';
-import { server } from '../../script/setting/config';
+import { all, loadFresh, paths, settle, signedInServer } from '../../script/testing/screenKit';
 
 const COMPLETE: Partial<UserProfile> = { subjectName: '计算机科学与技术', professionName: '软件工程师' };
 const FEED_PATHS: string[] = [urls.getTimelineList, urls.activeList, urls.jingpinkeList, urls.zixunList];
 
-const settle = () => vi.advanceTimersByTimeAsync(0);
-const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
 const texts = (selector: string) => all(selector).map((el) => el.textContent?.replace(/\s+/g, ' ').trim());
-const paths = (host: MemoryContainer) => host.requests.map((r) => r.url.slice(server.length));
 const bodies = (host: MemoryContainer) => host.requests.map((r) => (r.body === undefined ? undefined : JSON.parse(String(r.body))));
 
 interface Open {
@@ -27,19 +22,13 @@ interface Open {
 
 /** Loads the feed afresh as the frame `home_body0` of `main`, signed in as the complete demo user. */
 async function openFeed({ stored = COMPLETE, facts, accessTokenSeconds, before }: Open = {}) {
-  const { app } = createStandIn(accessTokenSeconds ? { accessTokenSeconds } : {});
-  const pair = await signInByPassword(app, '13912345678');
-  vi.resetModules();
-  const { useMemoryContainer } = await import('../../../container/memory');
-  const host = useMemoryContainer({
-    fetch: app.fetch,
+  const { fetch, pair } = await signedInServer(accessTokenSeconds ? { accessTokenSeconds } : {});
+  const { host, screen } = await loadFresh(() => import('./home_body'), {
+    fetch,
     facts: { winName: 'main', frameName: 'home_body0', pageParam: { style: true }, ...facts },
+    store: { token: { ...pair }, userInfo: stored ? (stored as Json) : undefined },
+    before,
   });
-  host.store.set('token', { ...pair });
-  if (stored) host.store.set('userInfo', stored as Json);
-  before?.(host);
-  document.body.innerHTML = '<div id="app"></div>';
-  const screen = await import('./home_body');
   await settle();
   return { host, screen, vm: screen.model() };
 }

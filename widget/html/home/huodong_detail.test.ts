@@ -1,25 +1,15 @@
 // @vitest-environment jsdom
 // The sanitiser needs a faithful HTML parser; the default test DOM is not one.
 import { nextTick } from 'vue';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { urls } from '../../../records/endpoints';
-import { el, messages, openScreen, pageText as text, paths, settle, signedInServer, type Fetch, type SignedIn } from '../../script/detail/screenTest';
+import { el, messages, openScreen, pageText as text, paths, settle, signedInForFile, signedInServer, type Fetch } from '../../script/testing/screenKit';
 import { server } from '../../script/setting/config';
 
 const FREE_NO_ENLIST = 'FEADDF35BE3EED4606B86CA43E0B12A3';
 const WITH_TEN_COMMENTS = '1EECB432EF74CE1EE0F67B807D536C1A';
 
-let signedIn: SignedIn;
-
-beforeAll(async () => {
-  signedIn = await signedInServer();
-});
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  return () => vi.useRealTimers();
-});
+const signedIn = signedInForFile();
 
 const openDetail = (id: string, fetch?: Fetch) => openScreen(() => import('./huodong_detail'), signedIn, 'huodong_detail', { id }, fetch);
 

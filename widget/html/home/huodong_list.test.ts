@@ -1,17 +1,9 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { campaigns } from '../../../server/seed/catalogue/campaigns';
-import { el, openScreen, signedInServer, type SignedIn } from '../../script/detail/screenTest';
+import { el, openScreen, signedInForFile } from '../../script/testing/screenKit';
 import { getImgUrl } from '../../script/setting';
 
-let signedIn: SignedIn;
-beforeAll(async () => {
-  signedIn = await signedInServer();
-});
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  return () => vi.useRealTimers();
-});
+const signedIn = signedInForFile();
 
 describe('activity list', () => {
   it('shows each card with its picture, fee and first present period, and opens its detail', async () => {

@@ -1,20 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Json, PageFacts } from '../../../container/api';
 import type { MemoryContainer } from '../../../container/memory';
 import type { UserProfile } from '../../../records/account';
 import { urls } from '../../../records/endpoints';
 import { createStandIn } from '../../../server/app';
 import { signInByPassword } from '../../../server/testClient';
-import { server } from '../../script/setting/config';
+import { loadFresh, paths, quietFakeTimers, settle } from '../../script/testing/screenKit';
 
 const NO_PROFESSION = '13800138000';
 const COMPLETE = '13912345678';
 const GRADIENT = 'linear-gradient(to right, #708EFF, #5168FF)';
 
-const settle = () => vi.advanceTimersByTimeAsync(0);
 const header = () => document.getElementById('header') as HTMLElement;
 const lastStatusBar = (host: MemoryContainer) => host.statusBar.at(-1)?.style;
-const paths = (host: MemoryContainer) => host.requests.map((r) => r.url.slice(server.length));
 
 interface Start {
   mobile?: string;
@@ -29,22 +27,17 @@ interface Start {
 async function openContainer({ mobile = NO_PROFESSION, stored, facts, accessTokenSeconds, before }: Start = {}) {
   const { app } = createStandIn(accessTokenSeconds ? { accessTokenSeconds } : {});
   const pair = await signInByPassword(app, mobile);
-  vi.resetModules();
-  const { useMemoryContainer } = await import('../../../container/memory');
-  const host = useMemoryContainer({ fetch: app.fetch, facts: { winName: 'main', frameName: 'home_body', ...facts } });
-  host.store.set('token', { ...pair });
-  if (stored) host.store.set('userInfo', stored as Json);
-  before?.(host);
-  document.body.innerHTML = '<header id="header"></header><div id="search"></div>';
-  await import('./index_body');
+  const { host } = await loadFresh(() => import('./index_body'), {
+    fetch: app.fetch,
+    facts: { winName: 'main', frameName: 'home_body', ...facts },
+    store: { token: { ...pair }, userInfo: stored ? (stored as Json) : undefined },
+    before,
+    html: '<header id="header"></header><div id="search"></div>',
+  });
   return { host };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  return () => vi.useRealTimers();
-});
+quietFakeTimers();
 
 describe('start', () => {
   it('without a stored record: white until the profile names no profession, then the gradient, and the state 300 ms later', async () => {

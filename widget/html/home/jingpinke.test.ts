@@ -1,21 +1,12 @@
 // @vitest-environment jsdom
 // The sanitiser needs a faithful HTML parser; the default test DOM is not one.
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { urls } from '../../../records/endpoints';
 import { CATEGORY } from '../../../server/seed/details/curricula';
-import { el, messages, openScreen, pageText, paths, settle, signedInServer, type SignedIn } from '../../script/detail/screenTest';
+import { all, el, messages, openScreen, pageText, paths, settle, signedInForFile } from '../../script/testing/screenKit';
 
-let signedIn: SignedIn;
-beforeAll(async () => {
-  signedIn = await signedInServer();
-});
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  return () => vi.useRealTimers();
-});
+const signedIn = signedInForFile();
 
-const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
 
 describe('courses', () => {
   it('categories: the first node chosen, sections without chips left out, an empty node says so', async () => {

@@ -1,24 +1,15 @@
 // @vitest-environment jsdom
 // The sanitiser needs a faithful HTML parser; the default test DOM is not one.
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { urls } from '../../../records/endpoints';
-import { el, openScreen, pageText, paths, settle, signedInServer, type SignedIn } from '../../script/detail/screenTest';
+import { all, el, openScreen, pageText, paths, settle, signedInForFile } from '../../script/testing/screenKit';
 
 const CET = '92CE0A00E07265CF1B988F73FD970F5E';
 const NCRE = '843DA59B3FA7FD745A465F581EF7EF74';
 const PUTONGHUA = '1A02110E49AED63F75762D23F77365F7';
 
-let signedIn: SignedIn;
-beforeAll(async () => {
-  signedIn = await signedInServer();
-});
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  return () => vi.useRealTimers();
-});
+const signedIn = signedInForFile();
 
-const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
 const openExam = (id: string, name?: string) =>
   openScreen(() => import('./kaozheng_detail'), signedIn, 'kaozheng_detail', name ? { id, name, unified: 'NO' } : { id });
 

@@ -1,10 +1,8 @@
 import { nextTick } from 'vue';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
-import { openScreen } from './career.testHost';
+import { all, el, openSignedInByCode, quietFakeTimers } from '../../script/testing/screenKit';
 
-const el = <T extends HTMLElement>(selector: string) => document.querySelector<T>(selector);
-const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
 const tap = async (element: HTMLElement | null | undefined) => {
   element?.click();
   await nextTick();
@@ -12,14 +10,10 @@ const tap = async (element: HTMLElement | null | undefined) => {
 const next = () => all('button').find((b) => b.textContent?.trim() === '下一页');
 const opened = (host: MemoryContainer) => host.windows.map((w) => ({ name: w.name, pageParam: w.pageParam }));
 
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  return () => vi.useRealTimers();
-});
+quietFakeTimers({ shouldAdvanceTime: true });
 
 describe('part one', () => {
-  const open = () => openScreen(() => import('./test_question1'), { facts: { winName: 'test_question1' } });
+  const open = () => openSignedInByCode(() => import('./test_question1'), { facts: { winName: 'test_question1' } });
 
   it('moves on only from a group with a tick, keeps ticks both ways and titles each section', async () => {
     const { host } = await open();
@@ -61,7 +55,7 @@ describe('part one', () => {
 describe('rating sheets', () => {
   const PART1 = [14, 6, 15, 18, 10, 5].map((score, at) => ({ name: 'RCESAI'[at], score }));
   const open = (winName: string, pageParam: Record<string, unknown>) =>
-    openScreen(() => import('./test_question'), { facts: { winName, pageParam } });
+    openSignedInByCode(() => import('./test_question'), { facts: { winName, pageParam } });
 
   /** Rates row n (1..6) with value v through the value sheet. */
   async function rate(n: number, v: number): Promise<void> {

@@ -1,16 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openScreen } from './career.testHost';
+import { appText as text, openSignedInByCode } from '../../script/testing/screenKit';
 
 const drawn: { scores: number[]; size: number }[] = [];
 vi.mock('./radarChart', () => ({
   initRadarChart: (_element: HTMLElement, scores: number[], size: number) => drawn.push({ scores, size }),
 }));
 
-const text = () => document.getElementById('app')?.textContent ?? '';
 const SCORES = [20, 15, 20, 25, 15, 10];
 
 const open = (offline = false) =>
-  openScreen(() => import('./test_result'), {
+  openSignedInByCode(() => import('./test_result'), {
     facts: { winName: 'test_result', frameWidth: 390, pageParam: { name: 'SRE', scores: SCORES } },
     offline,
   });

@@ -1,35 +1,24 @@
 import { nextTick } from 'vue';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { server } from '../../script/setting/config';
-import { openScreen } from './career.testHost';
+import { el, openSignedInByCode, quietFakeTimers, typeInto } from '../../script/testing/screenKit';
 
-const el = <T extends HTMLElement>(selector: string) => document.querySelector<T>(selector);
 const rows = () => [...document.querySelectorAll('.cate-row')].map((row) => row.textContent?.trim());
 const searches = (host: MemoryContainer) =>
   host.requests.filter((r) => r.url.endsWith('/searchByName')).map((r) => (JSON.parse(String(r.body)) as { name: string }).name);
 
-async function type(value: string): Promise<void> {
-  const field = el<HTMLInputElement>('#searchInput');
-  if (!field) throw new Error('no search field');
-  field.value = value;
-  field.dispatchEvent(new Event('input'));
-  await nextTick();
-}
+const type = (value: string) => typeInto(el<HTMLInputElement>('#searchInput'), value);
 
 async function open(type?: number) {
-  const { host, screen } = await openScreen(() => import('./zhiye_cate'), {
+  const { host, screen } = await openSignedInByCode(() => import('./zhiye_cate'), {
     facts: { winName: 'zhiye_cate', pageParam: type === undefined ? {} : { type } },
   });
   await vi.waitFor(() => expect(rows().length).toBeGreaterThan(0));
   return { host, vm: screen.model() };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  return () => vi.useRealTimers();
-});
+quietFakeTimers({ shouldAdvanceTime: true });
 
 describe('catalogue search', () => {
   it('searches 500 ms after the last change, shows the hits and "暂无数据" for none', async () => {

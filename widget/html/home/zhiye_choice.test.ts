@@ -1,12 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../../container/api';
 import type { MemoryContainer } from '../../../container/memory';
 import { professionByName } from '../../../server/seed/profession/tree';
-import { openScreen } from './career.testHost';
+import { appText as text, openSignedInByCode, quietFakeTimers } from '../../script/testing/screenKit';
 
 const SOFTWARE = { id: '2E20A26F64E64EF5BF97C618E709EE20', name: '软件工程师' };
 const professionOid = (name: string) => professionByName(name).oid;
-const text = () => document.getElementById('app')?.textContent ?? '';
 const button = (label: string) => [...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === label);
 const events = (host: MemoryContainer) => host.broadcasts.map((b) => [b.name, b.payload]);
 const CHOSEN = [
@@ -14,15 +13,11 @@ const CHOSEN = [
   ['isShowZhiyeDiv', { show: true, all: true, job: SOFTWARE.name }],
 ];
 
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  return () => vi.useRealTimers();
-});
+quietFakeTimers({ shouldAdvanceTime: true });
 
 describe('profession page', () => {
   const open = (id: string, userInfo?: Json) =>
-    openScreen(() => import('./zhiye_baike'), { facts: { winName: 'zhiye_baike', pageParam: { id } }, userInfo });
+    openSignedInByCode(() => import('./zhiye_baike'), { facts: { winName: 'zhiye_baike', pageParam: { id } }, store: { userInfo } });
 
   it.each([
     ['the stored ideal profession', { professionName: '软件工程师' }, '已设过该职业'],
@@ -60,9 +55,9 @@ describe('profession page', () => {
 
 describe('confirmation sheet', () => {
   const open = (userInfo?: Json) =>
-    openScreen(() => import('./zhiye_submit'), {
+    openSignedInByCode(() => import('./zhiye_submit'), {
       facts: { winName: 'zhiye_cate', frameName: 'zhiye_submit', pageParam: { jobName: SOFTWARE.name, jobOid: SOFTWARE.id } },
-      userInfo,
+      store: { userInfo },
     });
 
   it.each([
@@ -79,7 +74,7 @@ describe('confirmation sheet', () => {
   });
 
   it('stays with the server\'s message when the save is refused, and "重新选择" closes only itself', async () => {
-    const { host } = await openScreen(() => import('./zhiye_submit'), {
+    const { host } = await openSignedInByCode(() => import('./zhiye_submit'), {
       facts: { winName: 'zhiye_cate', frameName: 'zhiye_submit', pageParam: { jobName: '宇航员', jobOid: 'NOPE' } },
     });
     button('确认')?.click();

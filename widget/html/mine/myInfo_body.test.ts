@@ -1,23 +1,19 @@
 import { nextTick } from 'vue';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Json, PageParams } from '../../../container/api';
 import type { MemoryContainer } from '../../../container/memory';
 import type { TokenPair } from '../../../records/account';
 import { urls } from '../../../records/endpoints';
 import { createStandIn } from '../../../server/app';
 import { latestSmsCode, post } from '../../../server/testClient';
-import { server } from '../../script/setting/config';
+import { el, loadFresh, messages, paths, quietFakeTimers, settle } from '../../script/testing/screenKit';
 
 const NEW_MOBILE = '13611112222';
 const PKU = { school: '北京大学', schoolId: '10001' };
 const CHINESE = { zhuanye: '汉语言文学', zhuanyeId: '050101' };
 
-const settle = () => vi.advanceTimersByTimeAsync(0);
-const el = <T extends HTMLElement>(selector: string) => document.querySelector<T>(selector);
 const submitButton = () => el<HTMLButtonElement>('.my-info-submit');
-const messages = (host: MemoryContainer) => host.toasts.map((t) => t.msg);
 const storedPair = (host: MemoryContainer) => host.store.get('token') as unknown as TokenPair;
-const paths = (host: MemoryContainer) => host.requests.map((r) => r.url.slice(server.length));
 
 /** A user just registered, as the registration road leaves one: signed in, no university, no major. */
 async function registeredUser(app: ReturnType<typeof createStandIn>['app']): Promise<TokenPair> {
@@ -31,13 +27,11 @@ async function registeredUser(app: ReturnType<typeof createStandIn>['app']): Pro
 async function openMyInfo(pageParam: PageParams = {}, session: (pair: TokenPair) => TokenPair = (pair) => pair) {
   const { app } = createStandIn({ testMode: true });
   const pair = await registeredUser(app);
-  vi.resetModules();
-  const { useMemoryContainer } = await import('../../../container/memory');
-  const host = useMemoryContainer({ fetch: app.fetch, facts: { winName: 'myInfo_body', pageParam } });
-  host.store.set('token', { ...session(pair) });
-  host.store.set('userInfo', { nickName: '', subjectName: '' });
-  document.body.innerHTML = '<div id="app"></div>';
-  const screen = await import('./myInfo_body');
+  const { host, screen } = await loadFresh(() => import('./myInfo_body'), {
+    fetch: app.fetch,
+    facts: { winName: 'myInfo_body', pageParam },
+    store: { token: { ...session(pair) }, userInfo: { nickName: '', subjectName: '' } },
+  });
   return { host, vm: screen.model(), screen };
 }
 
@@ -51,11 +45,7 @@ async function pickBoth(host: MemoryContainer, school = PKU, zhuanye = CHINESE):
   await deliver(host, 'setZhuanye', { ...zhuanye });
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  return () => vi.useRealTimers();
-});
+quietFakeTimers();
 
 describe('picks', () => {
   it('takes the picks from the events; "完成" is active once both have come', async () => {

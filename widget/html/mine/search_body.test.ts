@@ -1,34 +1,24 @@
 import { nextTick } from 'vue';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
 import { server } from '../../script/setting/config';
+import { appText as text, el, loadFresh, quietFakeTimers, settle, typeInto } from '../../script/testing/screenKit';
 import { searchServer } from './search_body.testServer';
 
-const settle = () => vi.advanceTimersByTimeAsync(0);
-const el = <T extends HTMLElement>(selector: string) => document.querySelector<T>(selector);
 const input = () => el<HTMLInputElement>('#searchInput');
 const hits = () => [...document.querySelectorAll('.search-hit')].map((row) => row.textContent?.trim());
-const text = () => document.getElementById('app')?.textContent ?? '';
 const bodies = (host: MemoryContainer) => host.requests.map((r) => JSON.parse(String(r.body)) as Record<string, unknown>);
 
-/** Opens the search window afresh, as a page load would. */
 async function openSearch(type = 1) {
-  vi.resetModules();
-  const { useMemoryContainer } = await import('../../../container/memory');
-  const host = useMemoryContainer({ fetch: searchServer().fetch, facts: { winName: 'myInfo_search_body', pageParam: { type } } });
-  document.body.innerHTML = '<div id="app"></div>';
-  const screen = await import('./search_body');
+  const { host, screen } = await loadFresh(() => import('./search_body'), {
+    fetch: searchServer().fetch,
+    facts: { winName: 'myInfo_search_body', pageParam: { type } },
+  });
   return { host, vm: screen.model(), screen };
 }
 
-async function type(value: string): Promise<void> {
-  const field = input();
-  if (!field) throw new Error('no search field');
-  field.value = value;
-  field.dispatchEvent(new Event('input'));
-  await nextTick();
-}
+const type = (value: string) => typeInto(input(), value);
 
 /** Types the text and lets its search run and answer. */
 async function search(value: string): Promise<void> {
@@ -36,11 +26,7 @@ async function search(value: string): Promise<void> {
   await vi.advanceTimersByTimeAsync(500);
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  return () => vi.useRealTimers();
-});
+quietFakeTimers();
 
 describe('opening', () => {
   it.each([

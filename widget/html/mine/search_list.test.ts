@@ -1,29 +1,19 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PageParams } from '../../../container/api';
 import { urls } from '../../../records/endpoints';
 import { server } from '../../script/setting/config';
+import { loadFresh, quietFakeTimers, settle } from '../../script/testing/screenKit';
 import { searchServer } from './search_body.testServer';
 
-const settle = () => vi.advanceTimersByTimeAsync(0);
 const hits = () => [...document.querySelectorAll<HTMLElement>('.more-hit')];
 
-/** Opens the more list afresh, as a page load would. */
 async function openMoreList(pageParam: PageParams, offline = false) {
-  vi.resetModules();
-  const { useMemoryContainer } = await import('../../../container/memory');
-  const host = useMemoryContainer({ fetch: searchServer().fetch, facts: { winName: 'search_list', pageParam } });
-  host.network.offline = offline;
-  document.body.innerHTML = '<div id="app"></div>';
-  await import('./search_list');
+  const { host } = await loadFresh(() => import('./search_list'), { fetch: searchServer().fetch, facts: { winName: 'search_list', pageParam }, offline });
   await settle();
   return host;
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  return () => vi.useRealTimers();
-});
+quietFakeTimers();
 
 describe('more list', () => {
   it.each([

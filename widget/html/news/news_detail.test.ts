@@ -1,20 +1,12 @@
 // @vitest-environment jsdom
 // The sanitiser needs a faithful HTML parser; the default test DOM is not one.
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { urls } from '../../../records/endpoints';
 import { server } from '../../script/setting/config';
-import { el, openScreen, pageText, paths, settle, signedInServer, type SignedIn } from '../../script/detail/screenTest';
+import { el, openScreen, pageText, paths, settle, signedInForFile } from '../../script/testing/screenKit';
 
 const NO_COMMENTS = '665F47E6F8B93EBF89FBD69C598BE75B';
-let signedIn: SignedIn;
-beforeAll(async () => {
-  signedIn = await signedInServer();
-});
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  return () => vi.useRealTimers();
-});
+const signedIn = signedInForFile();
 
 describe('news detail', () => {
   it('shows the byline as it came, absolute images, and the pill turns "写跟帖" after a post elsewhere', async () => {

@@ -1,19 +1,11 @@
 // @vitest-environment jsdom
 // The sanitiser needs a faithful HTML parser; the default test DOM is not one.
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { el, messages, openScreen, pageText, settle, signedInServer, type SignedIn } from '../../script/detail/screenTest';
+import { describe, expect, it } from 'vitest';
+import { el, messages, openScreen, pageText, settle, signedInForFile } from '../../script/testing/screenKit';
 import { server } from '../../script/setting/config';
 import { getImgUrl } from '../../script/setting';
 
-let signedIn: SignedIn;
-beforeAll(async () => {
-  signedIn = await signedInServer();
-});
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  return () => vi.useRealTimers();
-});
+const signedIn = signedInForFile();
 
 const open = (id: string) => openScreen(() => import('./books_detail'), signedIn, 'books_detail', { id });
 

@@ -1,20 +1,10 @@
 import { nextTick } from 'vue';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { urls } from '../../../records/endpoints';
-import { el, messages, openScreen, paths, settle, signedInServer, type SignedIn } from '../../script/detail/screenTest';
+import { el, messages, openScreen, paths, settle, signedInForFile } from '../../script/testing/screenKit';
 
 const ACTIVITY = 'FEADDF35BE3EED4606B86CA43E0B12A3';
-let signedIn: SignedIn;
-
-beforeAll(async () => {
-  signedIn = await signedInServer();
-});
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  return () => vi.useRealTimers();
-});
+const signedIn = signedInForFile();
 
 const open = () => openScreen(() => import('./comment_add'), signedIn, 'comment_add', { id: ACTIVITY, type: 'CAMPAIGN' });
 

@@ -1,20 +1,10 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { urls } from '../../../records/endpoints';
-import { el, openScreen, pageText, paths, settle, signedInServer, type SignedIn } from '../../script/detail/screenTest';
+import { el, openScreen, pageText, paths, settle, signedInForFile } from '../../script/testing/screenKit';
 
 const TWENTY_FIVE = '5C0410166279BF13B8DD0D1BD4E70D1D';
 const NONE = 'A43D154823C915120E516A349FEEEAB3';
-let signedIn: SignedIn;
-
-beforeAll(async () => {
-  signedIn = await signedInServer();
-});
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  return () => vi.useRealTimers();
-});
+const signedIn = signedInForFile();
 
 const open = (id: string) => openScreen(() => import('./comment_list'), signedIn, 'comment_list', { id, type: 'CAMPAIGN' });
 const rows = () => document.querySelectorAll('.comment-row').length;

@@ -1,7 +1,8 @@
 import { Hono } from 'hono';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
+import { appText as text, loadFresh, quietFakeTimers, settle } from '../testing/screenKit';
 
 /** The list endpoint over `total` rows, and a token exchange; the test steers both. */
 function listServer(total: number) {
@@ -30,8 +31,6 @@ function listServer(total: number) {
   return { app, state };
 }
 
-const settle = () => vi.advanceTimersByTimeAsync(0);
-const text = () => document.getElementById('app')?.textContent ?? '';
 const titles = () => [...document.querySelectorAll('.row')].map((row) => row.textContent);
 const bodies = (host: MemoryContainer) =>
   host.requests.filter((r) => r.url.endsWith(urls.activeList)).map((r) => JSON.parse(String(r.body)) as { page: number });
@@ -39,22 +38,16 @@ const bodies = (host: MemoryContainer) =>
 /** Opens the fixture screen afresh, as a page load would. */
 async function openList(total: number, before: (host: MemoryContainer) => void = () => undefined) {
   const server = listServer(total);
-  vi.resetModules();
-  const { useMemoryContainer } = await import('../../../container/memory');
-  const host = useMemoryContainer({ fetch: server.app.fetch });
-  host.store.set('token', { accessToken: 'good', refreshToken: 'r1' });
-  before(host);
-  document.body.innerHTML = '<div id="app"></div>';
-  const screen = await import('./fixtures/list');
+  const { host, screen } = await loadFresh(() => import('./fixtures/list'), {
+    fetch: server.app.fetch,
+    store: { token: { accessToken: 'good', refreshToken: 'r1' } },
+    before,
+  });
   await settle();
   return { host, server, vm: screen.model() };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  return () => vi.useRealTimers();
-});
+quietFakeTimers();
 
 describe('paged list', () => {
   it('loads page after page at the bottom and then shows the end footer', async () => {

@@ -1,0 +1,135 @@
+// Screen-test kit: a screen opened afresh in the memory container as a page
+// load would, against the stand-in server, and the few DOM moves tests make.
+import { nextTick } from 'vue';
+import { beforeAll, beforeEach, vi } from 'vitest';
+import type { Json, PageFacts, PageParams } from '../../../container/api';
+import type { MemoryContainer } from '../../../container/memory';
+import type { TokenPair } from '../../../records/account';
+import { urls } from '../../../records/endpoints';
+import { createStandIn } from '../../../server/app';
+import type { ServerSettings } from '../../../server/settings';
+import { latestSmsCode, post, signInByPassword } from '../../../server/testClient';
+import { server } from '../setting/config';
+
+export type Fetch = (request: Request) => Response | Promise<Response>;
+
+export interface SignedIn {
+  fetch: Fetch;
+  pair: TokenPair;
+}
+
+/** Sign in with real timers (the password hash takes real time). */
+export async function signedInServer(settings: Partial<ServerSettings> = {}): Promise<SignedIn> {
+  const { app } = createStandIn(settings);
+  const pair = await signInByPassword(app, '13912345678');
+  return { fetch: (request) => app.fetch(request), pair };
+}
+
+/** A test-mode stand-in and the pair a sign-in there by SMS code answers. */
+export async function signedInByCode(): Promise<SignedIn> {
+  const mobile = '13800138000';
+  const { app } = createStandIn({ testMode: true });
+  await post(app, urls.getLoginCode, { mobile });
+  const reply = await post(app, urls.getLoginByCode, { mobile, smsCode: await latestSmsCode(app, mobile) });
+  return { fetch: (request) => app.fetch(request), pair: { accessToken: String(reply.accessToken), refreshToken: String(reply.refreshToken) } };
+}
+
+/** Each test on fake timers with the console's log kept quiet. */
+export function quietFakeTimers(options?: Parameters<typeof vi.useFakeTimers>[0]): void {
+  beforeEach(() => {
+    vi.useFakeTimers(options);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    return () => vi.useRealTimers();
+  });
+}
+
+/** One signed-in stand-in for the whole file, usable once its tests run. */
+export function signedInForFile(): SignedIn {
+  let current: SignedIn | undefined;
+  beforeAll(async () => {
+    current = await signedInServer();
+  });
+  quietFakeTimers();
+  const signedIn = (): SignedIn => {
+    if (!current) throw new Error('not signed in yet');
+    return current;
+  };
+  return {
+    fetch: (request) => signedIn().fetch(request),
+    get pair() {
+      return signedIn().pair;
+    },
+  };
+}
+
+export const settle = (): Promise<unknown> => vi.advanceTimersByTimeAsync(0);
+/** The app mount's text as it stands. */
+export const appText = (): string => document.getElementById('app')?.textContent ?? '';
+export const pageText = (): string => document.body.textContent?.replace(/\s+/g, ' ') ?? '';
+export const paths = (host: MemoryContainer): string[] => host.requests.map((r) => r.url.slice(server.length));
+export const messages = (host: MemoryContainer): string[] => host.toasts.map((t) => t.msg);
+export const el = <T extends HTMLElement = HTMLElement>(selector: string): T | null => document.querySelector<T>(selector);
+export const all = (selector: string): HTMLElement[] => [...document.querySelectorAll<HTMLElement>(selector)];
+
+/** Sets the field's value and fires its input event, as typing would. */
+export async function typeInto(field: HTMLInputElement | HTMLTextAreaElement | null, value: string): Promise<void> {
+  if (!field) throw new Error('no field to type into');
+  field.value = value;
+  field.dispatchEvent(new Event('input'));
+  await nextTick();
+}
+
+export const type = (name: string, value: string): Promise<void> => typeInto(el<HTMLInputElement>(`input[name="${name}"]`), value);
+
+export async function tap(selector: string): Promise<void> {
+  el(selector)?.click();
+  await nextTick();
+}
+
+export interface FreshPage {
+  fetch?: Fetch;
+  facts?: Partial<PageFacts>;
+  /** Entries already in the store when the page loads; an absent value is left out. */
+  store?: Record<string, Json | undefined>;
+  /** Every request fails as a network error from the start. */
+  offline?: boolean;
+  /** Runs just before the page loads, e.g. to hold the network. */
+  before?: (host: MemoryContainer) => void;
+  /** The page's markup; an empty app mount unless given. */
+  html?: string;
+}
+
+/** A page's own markup without its script tags: the test imports the script itself. */
+export const pageMarkup = (html: string): string =>
+  (/<body[^>]*>([\s\S]*)<\/body>/.exec(html)?.[1] ?? '').replace(/<script[\s\S]*?<\/script>/g, '');
+
+/** Loads the screen's module afresh, as a page load would; answers the container and the module. */
+export async function loadFresh<S>(load: () => Promise<S>, page: FreshPage = {}): Promise<{ host: MemoryContainer; screen: S }> {
+  vi.resetModules();
+  const { useMemoryContainer } = await import('../../../container/memory');
+  const host = useMemoryContainer({ fetch: page.fetch, facts: page.facts });
+  for (const [key, value] of Object.entries(page.store ?? {})) if (value !== undefined) host.store.set(key, value);
+  if (page.offline) host.network.offline = true;
+  page.before?.(host);
+  document.body.innerHTML = page.html ?? '<div id="app"></div>';
+  return { host, screen: await load() };
+}
+
+/** Mounts the screen whose module `load` imports, signed in on `signedIn`. */
+export async function openScreen(
+  load: () => Promise<unknown>,
+  signedIn: SignedIn,
+  winName: string,
+  pageParam: PageParams,
+  fetch: Fetch = signedIn.fetch,
+): Promise<MemoryContainer> {
+  const { host } = await loadFresh(load, { fetch, facts: { winName, pageParam }, store: { token: { ...signedIn.pair } } });
+  await settle();
+  return host;
+}
+
+/** Loads the screen afresh signed in by SMS code on a stand-in of its own. */
+export async function openSignedInByCode<S>(load: () => Promise<S>, page: Omit<FreshPage, 'fetch'> = {}): Promise<{ host: MemoryContainer; screen: S }> {
+  const { fetch, pair } = await signedInByCode();
+  return loadFresh(load, { ...page, fetch, store: { token: { ...pair }, ...page.store } });
+}
