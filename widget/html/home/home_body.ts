@@ -104,10 +104,6 @@ export function openSkipMyInfo(): void {
 
 // ---- what the template shows -------------------------------------------------
 
-export function isFree(fee: Campaign['fee'] | null): boolean {
-  return Number(fee ?? 0) === 0;
-}
-
 export function newsDate(time: string): string {
   return dateFtt('M月d日', time);
 }
