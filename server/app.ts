@@ -31,7 +31,11 @@ export function createStandIn(overrides: Partial<ServerSettings> = {}): { app: H
   // Image addresses hold two slashes after the base (base "/" + "/LOCAL/…"); merge them as web servers do.
   const app = new Hono({ getPath: (request) => new URL(request.url).pathname.replace(/\/{2,}/g, '/') });
   for (const [key, handle] of Object.entries(handlers) as [EndpointKey, Handlers[EndpointKey]][]) {
-    if (handle) app.post(routePath(key), (c) => handle(c, standIn));
+    if (handle)
+      app.post(routePath(key), (c) => {
+        c.set('endpoint', key);
+        return handle(c, standIn);
+      });
   }
   serveFiles(app, standIn);
   if (standIn.settings.testMode) serveTestRoutes(app, standIn);

@@ -6,6 +6,7 @@ import type { z } from 'zod';
 import { CODE_OK } from '../records/envelope';
 import type { ReplyEnvelope } from '../records/envelope';
 import type { EndpointKey } from '../records/endpoints';
+import { answerThrough } from './answer';
 import type { ServerSettings } from './settings';
 import type { Store } from './store';
 
@@ -40,9 +41,19 @@ export function refuse(code: number, message: string): never {
   throw new Refusal(code, message);
 }
 
-/** A success reply; the payload's fields stand beside `code` and `message`. */
+declare module 'hono' {
+  interface ContextVariableMap {
+    /** The endpoint the request was routed to: its reply reader shapes the answer. */
+    endpoint: EndpointKey;
+  }
+}
+
+/** A success reply; the payload's fields stand beside `code` and `message`, read as the app reads them. */
 export function ok(c: Context, payload: object = {}): Response {
-  return c.json({ code: CODE_OK, message: '成功', ...payload } satisfies ReplyEnvelope);
+  const reply: ReplyEnvelope = { code: CODE_OK, message: '成功', ...payload };
+  const endpoint = c.get('endpoint') as EndpointKey | undefined;
+  // The test routes are not endpoints of the app: their replies are the server's own.
+  return c.json(endpoint ? answerThrough(endpoint, reply) : reply);
 }
 
 /** The request's JSON body checked against `schema`; anything else is refused as a bad request. */

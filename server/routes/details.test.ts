@@ -39,8 +39,18 @@ describe('catalogue details', () => {
     urls.getKaozhengInfoById,
     urls.getNewsInfo,
     urls.getBooksInfoById,
-  ])('%s answers data null for an unknown oid', async (path) => {
-    expect(await post(server.app, withOid(path, 'NOPE'), undefined, server.me)).toMatchObject({ code: 0, data: null });
+  ])('%s answers data null for an unknown oid, inherited names included', async (path) => {
+    for (const oid of ['NOPE', 'constructor', '__proto__', 'toString']) {
+      expect(await post(server.app, withOid(path, oid), undefined, server.me)).toMatchObject({ code: 0, data: null });
+    }
+  });
+
+  it('refuses a favourite or comment of an inherited name as unknown, and lists no courses for it', async () => {
+    for (const oid of ['constructor', '__proto__']) {
+      expect(await post(server.app, urls.liveHuodong, { campaignOid: oid }, server.me)).toMatchObject({ code: 2 });
+      expect(await post(server.app, urls.addComment, { descript: '好', type: 'NEWS', bid: oid }, server.me)).toMatchObject({ code: 2 });
+      expect(await post(server.app, urls.jingpinkeListByCid, { page: 1, size: 10, categoryOid: oid }, server.me)).toMatchObject({ code: 0, total: 0, rows: [] });
+    }
   });
 
   it('counts a favourite made twice once, per user, and lists it with the body fields', async () => {

@@ -19,6 +19,7 @@ import { curricula, curriculaByCategory, curriculumDetails, curriculumTree } fro
 import { newsDetails, newsList } from '../seed/details/news';
 import { signedInUser } from '../session';
 import { detailsState, nowText, type FavouriteRow } from '../state/details';
+import { own } from '../ownKey';
 
 const KINDS = ['CAMPAIGN', 'CURRICULUM', 'CERTIFICATION', 'NEWS', 'BOOK'] as const satisfies readonly RecordKind[];
 const MAX_COMMENT = 500;
@@ -55,7 +56,7 @@ const favouriteKinds = {
     kind: 'CAMPAIGN',
     oidField: 'campaignOid',
     body: z.object({ campaignOid: z.string(), campaignImage: text.optional(), campaignTitle: text.optional() }),
-    seedCount: (oid) => campaignDetails[oid]?.collectionNumber,
+    seedCount: (oid) => own(campaignDetails, oid)?.collectionNumber,
   },
   CURRICULUM: {
     kind: 'CURRICULUM',
@@ -71,20 +72,20 @@ const favouriteKinds = {
       curriculumCommercialName: text.optional(),
       curriculumAddress: text.optional(),
     }),
-    seedCount: (oid) => curriculumDetails[oid]?.collectionNumber,
+    seedCount: (oid) => own(curriculumDetails, oid)?.collectionNumber,
     rename: { beginEnlistTime: 'curriculumBeginEnlistTime', endEnlistTime: 'curriculumEndEnlistTime' },
   },
   CERTIFICATION: {
     kind: 'CERTIFICATION',
     oidField: 'certificationOid',
     body: z.object({ certificationOid: z.string(), certificationName: text.optional() }),
-    seedCount: (oid) => (certifications.some((row) => row.oid === oid) ? (examinations[oid]?.collectionNumber ?? 0) : undefined),
+    seedCount: (oid) => (certifications.some((row) => row.oid === oid) ? (own(examinations, oid)?.collectionNumber ?? 0) : undefined),
   },
   NEWS: {
     kind: 'NEWS',
     oidField: 'newsOid',
     body: z.object({ newsOid: z.string(), newsImage: text.optional(), newsTitle: text.optional(), commercialOid: text.optional(), commercialName: text.optional() }),
-    seedCount: (oid) => newsDetails[oid]?.collectionNumber,
+    seedCount: (oid) => own(newsDetails, oid)?.collectionNumber,
   },
   BOOK: {
     kind: 'BOOK',
@@ -211,7 +212,7 @@ function list(data: unknown): Handler {
 export const detailsHandlers: Handlers = {
   getHuodongInfoById: read((oid, uid, standIn) => {
     const row = campaignOf(oid);
-    const extra = campaignDetails[oid];
+    const extra = own(campaignDetails, oid);
     if (!row || !extra) return null;
     return {
       ...row,
@@ -222,7 +223,7 @@ export const detailsHandlers: Handlers = {
   }),
   getJingpinkeInfoById: read((oid, uid, standIn) => {
     const row = curriculumOf(oid);
-    const extra = curriculumDetails[oid];
+    const extra = own(curriculumDetails, oid);
     if (!row || !extra) return null;
     return {
       ...row,
@@ -232,12 +233,12 @@ export const detailsHandlers: Handlers = {
     };
   }),
   getKaozhengInfoById: read((oid, uid, standIn) => {
-    const exam = examinations[oid];
+    const exam = own(examinations, oid);
     return exam ? { ...exam, ...favouriteFacts(standIn, 'CERTIFICATION', uid, oid) } : null;
   }),
   getNewsInfo: read((oid, uid, standIn) => {
     const row = newsList.find((item) => item.oid === oid);
-    const extra = newsDetails[oid];
+    const extra = own(newsDetails, oid);
     return row && extra ? { ...row, context: extra.context, ...favouriteFacts(standIn, 'NEWS', uid, oid) } : null;
   }),
   getBooksInfoById: read((oid, uid, standIn) => {
@@ -268,7 +269,7 @@ export const detailsHandlers: Handlers = {
   jingpinkeListByCid: async (c, standIn) => {
     signedInUser(c, standIn);
     const query = await readBody(c, pageQuery.extend({ categoryOid: z.string() }));
-    const rows = curriculaByCategory[query.categoryOid] ?? [];
+    const rows = own(curriculaByCategory, query.categoryOid) ?? [];
     return ok(c, { total: rows.length, rows: pageOf(rows, query) });
   },
   kaozhengList: list(certificationGroups),
@@ -291,7 +292,7 @@ export const detailsHandlers: Handlers = {
     const query = await readBody(c, pageQuery);
     const rows = bookingsOf(standIn, 'CURRICULUM', user.uid).flatMap((oid, i) => {
       const row = curriculumOf(oid);
-      const extra = curriculumDetails[oid];
+      const extra = own(curriculumDetails, oid);
       if (!row || !extra) return [];
       const { provinceName, cityName, districtName, address, stageTime } = extra;
       const code = `KC${oid.slice(-6)}${String(i + 1).padStart(2, '0')}`;

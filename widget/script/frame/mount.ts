@@ -1,12 +1,13 @@
 // Mounting a screen: its model on the element "app" with the page state,
 // the shared components, and tap feedback re-armed after every update.
-import { createApp, type ComponentOptions, type ComponentPublicInstance } from 'vue';
+import { createApp, type App, type ComponentOptions, type ComponentPublicInstance } from 'vue';
 import { container } from '../../../container/page';
 import { HIDDEN_CLASS, byId } from '../../../uikit';
 import { registerComponents } from '../components';
-import { ROOT_ID, showLoading } from '../setting';
+import { ROOT_ID, hideLoading, showLoading } from '../setting';
+import { onScreenFault } from '../setting/screenFault';
 import { installLazyImages } from './lazyImage';
-import { Show } from './pageState';
+import { Show, type PageState } from './pageState';
 
 /** A screen's model as its SFC exports it (`defineComponent`). */
 export type ScreenComponent = abstract new (...args: never[]) => ComponentPublicInstance;
@@ -41,10 +42,29 @@ export function mountScreen<S extends ScreenComponent>(screen: S, options: Mount
   });
   registerComponents(app);
   installLazyImages(app);
-  return app.mount(`#${ROOT_ID}`) as InstanceType<S>;
+  const vm = app.mount(`#${ROOT_ID}`) as unknown as InstanceType<S> & PageState;
+  showFaultsOn(app, vm);
+  return vm;
 }
 
 export const myScreen = mountScreen;
+
+/**
+ * A throw in a reply's callback keeps the content already shown, else shows
+ * the failure state with "重试"; a throw while drawing always shows it, since
+ * the content did not draw. Either way the page is reported once and never left blank.
+ */
+function showFaultsOn(app: App, vm: PageState): void {
+  const fallBack = (drawing: boolean): void => {
+    hideLoading();
+    if (drawing || vm.showPage !== Show.content) vm.showPage = Show.network;
+  };
+  onScreenFault(() => fallBack(false));
+  app.config.errorHandler = (error) => {
+    console.error('【页面出错】', error);
+    fallBack(true);
+  };
+}
 
 /** Runs the screen's `pageReady` once the page's document is ready. */
 export function startPage(pageReady: () => void): void {

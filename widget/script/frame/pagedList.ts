@@ -86,7 +86,9 @@ export function pagedList<Row, K extends string>(model: () => PagedModel<Row, K>
       const table: Record<K, Row[]> = list;
       table[config.rowsKey] = page === 1 ? shown : [...table[config.rowsKey], ...shown];
       list.total = reply.total;
-      list.showPage = reply.total > 0 ? Show.content : Show.empty;
+      // A first page without rows has nothing to show, whatever total it claims.
+      const nothing = reply.total <= 0 || (page === 1 && shown.length === 0);
+      list.showPage = nothing ? Show.empty : Show.content;
       list.page = page;
       list.showMovie = Footer.hidden;
     } else if (reply.code === CODE_TOKEN_EXPIRED) {

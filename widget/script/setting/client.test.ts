@@ -203,7 +203,7 @@ describe('session renewal', () => {
     expect(failures).toHaveLength(0);
     // it waits for another page to store a renewed pair before giving up
     await vi.advanceTimersByTimeAsync(2100);
-    expect(failures).toEqual([{ code, message: '登录已失效' }]);
+    expect(failures).toMatchObject([{ code, message: '登录已失效' }]);
     expect(host.requests[0]?.headers.Cookie).toBeUndefined();
     expect(JSON.parse(String(host.requests[0]?.body))).toEqual({ refreshToken: 'r' });
   });
@@ -266,5 +266,25 @@ describe('userLogouts', () => {
     expect(host.closed).toHaveLength(0);
     vi.advanceTimersByTime(1);
     expect(host.closed).toEqual([{ kind: 'window', name: 'main' }]);
+  });
+});
+
+describe('console records', () => {
+  it('never carry a credential through sign-in, the token exchange or a password change', async () => {
+    const written = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const host = hostWith();
+    await signIn(host);
+    const signedIn = host.store.get(STORE_TOKEN) as { accessToken: string; refreshToken: string };
+    getNewToken(() => undefined, () => undefined);
+    await vi.waitFor(() => expect((host.store.get(STORE_TOKEN) as { accessToken: string }).accessToken).not.toBe(signedIn.accessToken));
+    const renewed = host.store.get(STORE_TOKEN) as { accessToken: string; refreshToken: string };
+    ajaxs(urls.modifyPwd, { loginPass: DEMO_PASSWORD, newLoginPass: 'Brand-new-9' }, () => undefined);
+    await vi.waitFor(() => expect(host.requests.some((r) => pathOf(r.url) === urls.modifyPwd)).toBe(true));
+    await settle();
+    const records = written.mock.calls.flat().join('\n');
+    expect(records).toContain(urls.modifyPwd);
+    for (const secret of [DEMO_PASSWORD, 'Brand-new-9', signedIn.accessToken, signedIn.refreshToken, renewed.accessToken, renewed.refreshToken]) {
+      expect(records).not.toContain(secret);
+    }
   });
 });

@@ -9,7 +9,8 @@ import { urls } from './config';
 import { log } from './log';
 import { MSG_NETWORK_FAILED, MSG_SERVER_BUSY, MSG_SESSION_EXPIRED } from './messages';
 import { getToken, readTokenPair, storeTokenPair } from './session';
-import { buildRequest, send, type RequestError } from './transport';
+import { guarded } from './screenFault';
+import { buildRequest, requestRecord, send, type RequestError } from './transport';
 import { hideLoading, toast } from './utils';
 
 
@@ -27,9 +28,9 @@ export function ajax<R extends ReplyEnvelope = ReplyEnvelope>(
   void send<R>(buildRequest(url, data ?? {}, token, method)).then(({ reply, error }) => {
     log(reply, false, '返回正确数据');
     log(error, false, '返回错误信息');
-    loadCallback(reply, error);
+    guarded(loadCallback, reply, error);
     if (!reply) toast(MSG_SERVER_BUSY);
-    else if (reply.code === CODE_OK) retCallback(reply);
+    else if (reply.code === CODE_OK) guarded(retCallback, reply);
     else toast(reply.message);
   });
 }
@@ -47,7 +48,7 @@ export function ajaxs<R extends ReplyEnvelope = ReplyEnvelope>(
   const host = container();
   const accessToken = readTokenPair()?.accessToken ?? '';
   const request = buildRequest(url, data, accessToken);
-  log(request, false, '请求opt数据');
+  log(requestRecord(request, data), false, '请求opt数据');
   void send<R>(request).then((outcome) => {
     const { reply, error } = outcome;
     log({ url: request.url, winName: host.facts.winName, frameName: host.facts.frameName, reply, error }, false, '返回数据');
@@ -59,9 +60,10 @@ export function ajaxs<R extends ReplyEnvelope = ReplyEnvelope>(
         state.renewalsWithoutProgress = 0;
         state.lossReported = false;
       }
-      retCallback(outcome.reply);
-    } else if (errCallback) errCallback(outcome.error);
+      guarded(retCallback, outcome.reply);
+    } else if (errCallback) guarded(errCallback, outcome.error);
     else toast(MSG_NETWORK_FAILED);
+    // Whatever the screen's callback did, its page is never left loading.
     host.endRefresh();
     hideLoading();
   });
@@ -119,8 +121,9 @@ async function pairRenewedElsewhere(spent: TokenPair): Promise<TokenPair | undef
 async function exchange(): Promise<ExchangeOutcome> {
   const stored = readTokenPair();
   if (!stored) return {};
-  const request = buildRequest(urls.exchange, { refreshToken: stored.refreshToken });
-  log(request, false, '请求opt数据');
+  const body = { refreshToken: stored.refreshToken };
+  const request = buildRequest(urls.exchange, body);
+  log(requestRecord(request, body), false, '请求opt数据');
   const { reply, error } = await send<ReplyEnvelope & TokenPair>(request);
   log(reply, false, '返回正确数据');
   log(error, false, '返回错误信息');
@@ -144,8 +147,8 @@ export function getNewToken(retCallback: (pair: TokenPair) => void, errCallback:
     state.exchangeInFlight = undefined;
   });
   void state.exchangeInFlight.then(({ pair, reply, error }) => {
-    if (pair) retCallback(pair);
-    else errCallback(reply, error);
+    if (pair) guarded(retCallback, pair);
+    else guarded(errCallback, reply, error);
   });
 }
 

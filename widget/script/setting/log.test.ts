@@ -33,3 +33,15 @@ describe('log', () => {
     expect(written).not.toContain('t-456');
   });
 });
+
+describe('maskSecrets on texts', () => {
+  it.each([
+    ['a JSON body', '{"mobile":"13800138000","loginPass":"pw-1"}', `{"mobile":"13800138000","loginPass":"${MASK}"}`],
+    ['a JSON list', '[{"refreshToken":"r-1"}]', `[{"refreshToken":"${MASK}"}]`],
+    ['an address with a token query', 'http://x/attupload.aspx?type=userimage&token=t-1', `http://x/attupload.aspx?type=userimage&token=${MASK}`],
+    ['a token first in the query', 'http://x/a?token=t-1&b=2', `http://x/a?token=${MASK}&b=2`],
+    ['plain text', 'hello {', 'hello {'],
+  ])('masks %s', (_case, text, masked) => {
+    expect(maskSecrets({ value: text })).toEqual({ value: masked });
+  });
+});

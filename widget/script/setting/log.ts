@@ -4,8 +4,9 @@ export const MASK = '******';
 // An SMS code is a one-time credential too.
 const SECRET_FIELDS = new Set(['accessToken', 'refreshToken', 'loginPass', 'newLoginPass', 'smsCode']);
 
-/** A copy of `value` with secret fields and the UCA cookie's value replaced by the mask. */
+/** A copy of `value` with secret fields, the UCA cookie's value and `token=` query values replaced by the mask. */
 export function maskSecrets(value: unknown): unknown {
+  if (typeof value === 'string') return maskText(value);
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (value === null || typeof value !== 'object') return value;
   return Object.fromEntries(
@@ -19,6 +20,19 @@ export function maskSecrets(value: unknown): unknown {
 
 function maskCookie(cookie: string): string {
   return cookie.replace(/(^|;\s*)UCA=[^;]*/, `$1UCA=${MASK}`);
+}
+
+/** A text may be a request body already turned into JSON, or an address with a token in its query. */
+function maskText(text: string): string {
+  const trimmed = text.trim();
+  if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+    try {
+      return JSON.stringify(maskSecrets(JSON.parse(trimmed)));
+    } catch {
+      // not JSON after all: masked as plain text below
+    }
+  }
+  return text.replace(/([?&]token=)[^&#\s]*/gi, `$1${MASK}`);
 }
 
 /** The text of one record: start line, the value's JSON, end line. */

@@ -8,6 +8,7 @@ import { store } from '../../../uikit';
 import { baseImgUrl, urls } from './config';
 import { log } from './log';
 import { MSG_SERVER_BUSY } from './messages';
+import { guarded } from './screenFault';
 import { buildRequest, send } from './transport';
 import { toast } from './utils';
 
@@ -82,7 +83,7 @@ export function getLoginUserInfo(accessToken: string, retCallback: (reply: Reply
     }
     toast('返回登陆数据');
     setUserInfo(reply);
-    retCallback(reply);
+    guarded(retCallback, reply);
   });
 }
 

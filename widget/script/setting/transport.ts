@@ -2,6 +2,7 @@
 import type { HttpRequest } from '../../../container/api';
 import { container } from '../../../container/page';
 import type { ReplyEnvelope } from '../../../records/envelope';
+import { readReply } from '../../../records/replies';
 import { REQUEST_TIMEOUT, server } from './config';
 
 /** Why no reply could be read. */
@@ -20,19 +21,26 @@ export function buildRequest(url: string, data: unknown, cookieToken?: string, m
   return request;
 }
 
-function isEnvelope(value: unknown): value is ReplyEnvelope {
-  return typeof value === 'object' && value !== null && typeof (value as ReplyEnvelope).code === 'number';
+/** The request as the console shows it: the body still an object, so its credentials can be masked. */
+export function requestRecord(request: HttpRequest, data: unknown): object {
+  return { ...request, body: data ?? undefined };
 }
 
-/** A body that is not a JSON envelope counts as no reply. */
+/**
+ * A body that is not a JSON envelope counts as no reply; an envelope is read
+ * through its endpoint's reply reader, so every field has its record's type.
+ */
 export async function send<R extends ReplyEnvelope>(request: HttpRequest): Promise<Outcome<R>> {
   const result = await container().request(request);
   if (!result.ok) return { ok: false, error: result.error };
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(result.body);
-    if (isEnvelope(parsed)) return { ok: true, reply: parsed as R };
+    parsed = JSON.parse(result.body);
   } catch {
-    // falls through: not JSON
+    parsed = undefined;
   }
+  const path = request.url.startsWith(server) ? request.url.slice(server.length) : request.url;
+  const reply = readReply(path, parsed);
+  if (reply) return { ok: true, reply: reply as R };
   return { ok: false, error: { kind: 'invalid-reply', message: `HTTP ${result.status}: not a reply envelope` } };
 }

@@ -3,7 +3,8 @@ import type { VersionInfo } from '../../../records/account';
 import { versionPath } from '../../../records/endpoints';
 import type { Reply } from '../../../records/envelope';
 import { log } from './log';
-import { buildRequest, send, type RequestError } from './transport';
+import { guarded } from './screenFault';
+import { buildRequest, requestRecord, send, type RequestError } from './transport';
 
 export type VersionReply = Reply<VersionInfo>;
 
@@ -15,10 +16,10 @@ export function getVersion(
   callback: (reply: VersionReply | undefined, error: RequestError | undefined) => void,
 ): void {
   const request = buildRequest(versionPath(application, platform, types), undefined);
-  log(request, false, '请求opt数据');
+  log(requestRecord(request, undefined), false, '请求opt数据');
   void send<VersionReply>(request).then(({ reply, error }) => {
     log({ reply, error }, false, '返回数据');
-    callback(reply, error);
+    guarded(callback, reply, error);
   });
 }
 

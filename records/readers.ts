@@ -1,0 +1,295 @@
+// The reader of every record a reply carries, typed by the record it reads.
+import type { SubjectItem, UniversityItem, UserProfile, VersionInfo, Gender } from './account';
+import type { BannerSlide, Campaign, CategoryGroup, Certification, Curriculum, News, TimelineEntry, TimelineMonth } from './catalogue';
+import type {
+  Book,
+  BookDetail,
+  BookFavorite,
+  CampaignDetail,
+  CampaignFavorite,
+  CampaignSchedule,
+  CertificationCategory,
+  CertificationFavorite,
+  Comment,
+  CurriculumCategory,
+  CurriculumDetail,
+  CurriculumFavorite,
+  CurriculumSchedule,
+  Examination,
+  ExaminationSchedule,
+  NewsDetail,
+  NewsFavorite,
+  ScheduleStatus,
+} from './detail';
+import type { Profession, ProfessionCategory, ProfessionItem, TestResult } from './profession';
+import { count, flag, list, maybeText, money, optional, record, text, textOf, time, type Reader } from './reader';
+
+/** Any object, its fields as they came: rows of lists whose fields no screen reads yet. */
+export const anyRecord: Reader<Record<string, unknown>> = record({});
+
+/** {`oid`, `name`}: university and major hits, professions, course chips. */
+const named = record({ oid: text, name: text });
+export const universityItem: Reader<UniversityItem> = named;
+export const subjectItem: Reader<SubjectItem> = named;
+export const professionItem: Reader<ProfessionItem> = named;
+
+export const tokenPairFields = { accessToken: text, refreshToken: text };
+
+export const userProfileFields = {
+  nickName: text,
+  headImageUrl: text,
+  gender: textOf<Gender>(),
+  provinceName: text,
+  cityName: text,
+  districtName: text,
+  universityName: text,
+  subjectName: text,
+  professionName: text,
+  passInited: flag,
+};
+export const userProfile: Reader<UserProfile> = record(userProfileFields);
+
+export const versionFields = { versions: text, strategy: text, downloadLink: text };
+export const versionInfo: Reader<VersionInfo> = record(versionFields);
+
+// ---- catalogue --------------------------------------------------------------
+
+const campaignFields = {
+  oid: text,
+  title: text,
+  image: text,
+  fee: money,
+  entranceUrl: text,
+  descript: maybeText,
+  mustEnlist: flag,
+  online: flag,
+  offline: flag,
+  beginEnlistTime: time,
+  endEnlistTime: time,
+  collectBeginTime: time,
+  collectEndTime: time,
+  stageBeginTime: time,
+  stageEndTime: time,
+  provinceOid: text,
+  cityOid: text,
+  districtOid: text,
+  provinceName: text,
+  cityName: text,
+  districtName: text,
+  address: text,
+  orderTime: text,
+  status: text,
+};
+export const campaign: Reader<Campaign> = record(campaignFields);
+
+const curriculumFields = { oid: text, title: text, imageUrl: text, price: money, discountPrice: money, commercialName: text };
+export const curriculum: Reader<Curriculum> = record(curriculumFields);
+
+const newsFields = {
+  oid: text,
+  title: text,
+  imageUrl: text,
+  createCommercialOid: text,
+  createCommercialName: text,
+  createUserOid: text,
+  createUserName: text,
+  createTime: text,
+  categoryOid: text,
+  updateCommercialOid: text,
+  updateCommercialName: text,
+  updateUserOid: text,
+  updateUserName: text,
+  updateTime: text,
+  blackStatus: text,
+  auditStatus: text,
+  status: text,
+};
+export const news: Reader<News> = record(newsFields);
+
+export const certification: Reader<Certification> = record({ oid: text, name: text, unified: flag });
+
+export const timelineEntry: Reader<TimelineEntry> = record({
+  oid: text,
+  type: text,
+  dataOid: text,
+  dataTitle: text,
+  beginTime: time,
+  endTime: time,
+});
+export const timelineMonth: Reader<TimelineMonth> = record({ month: text, data: list(timelineEntry) });
+
+export const bannerSlide: Reader<BannerSlide> = record({ imgPath: text, type: text, id: text, name: optional(text) });
+
+export function categoryGroup<Row>(row: Reader<Row>): Reader<CategoryGroup<Row>> {
+  return record({ categoryId: optional(text), categoryName: text, data: list(row) });
+}
+
+// ---- details ----------------------------------------------------------------
+
+const favourable = { collectionNumber: count, collectionStatus: flag };
+
+export const campaignDetail: Reader<CampaignDetail> = record({
+  ...campaignFields,
+  ...favourable,
+  context: text,
+  isAppointment: flag,
+});
+
+export const curriculumDetail: Reader<CurriculumDetail> = record({
+  ...curriculumFields,
+  ...favourable,
+  commercialOid: text,
+  stageTime: time,
+  beginEnlistTime: time,
+  endEnlistTime: time,
+  provinceName: text,
+  cityName: text,
+  districtName: text,
+  address: text,
+  context: text,
+  isAppointment: flag,
+});
+
+export const curriculumCategory: Reader<CurriculumCategory> = record({
+  name: text,
+  children: list(record({ oid: text, name: text, children: list(named) })),
+});
+
+export const certificationCategory: Reader<CertificationCategory> = record({
+  oid: optional(text),
+  name: text,
+  children: list(certification),
+});
+
+const examinationSchedule: Reader<ExaminationSchedule> = record({
+  beginEnlistTime: time,
+  endEnlistTime: time,
+  stageTime: time,
+  fee: count,
+  provinceOid: text,
+  provinceName: text,
+});
+
+export const examination: Reader<Examination> = record({
+  ...favourable,
+  introduce: text,
+  conditions: maybeText,
+  subject: maybeText,
+  notice: maybeText,
+  method: maybeText,
+  schedules: list(examinationSchedule),
+  curriculums: list(curriculum),
+});
+
+export const newsDetail: Reader<NewsDetail> = record({ ...newsFields, ...favourable, context: text });
+
+const bookFields = {
+  oid: text,
+  name: text,
+  cover: text,
+  author: text,
+  publishDate: text,
+  publisher: text,
+  isbn: text,
+  pubTimes: text,
+  price: text,
+  status: text,
+};
+export const book: Reader<Book> = record(bookFields);
+export const bookDetail: Reader<BookDetail> = record({ ...bookFields, ...favourable, introduction: text });
+
+export const comment: Reader<Comment> = record({ headImageUrl: text, userName: text, createTime: text, descript: text });
+
+// ---- favourites and appointments ----------------------------------------------
+
+const stamp = { oid: text, uid: text, addingTime: text };
+
+export const campaignFavorite: Reader<CampaignFavorite> = record({
+  ...stamp,
+  campaignOid: maybeText,
+  campaignImage: maybeText,
+  campaignTitle: maybeText,
+});
+
+export const curriculumFavorite: Reader<CurriculumFavorite> = record({
+  ...stamp,
+  curriculumOid: text,
+  curriculumTitle: text,
+  curriculumPrice: money,
+  curriculumDiscountPrice: money,
+  curriculumBeginEnlistTime: time,
+  curriculumEndEnlistTime: time,
+  curriculumCommercialOid: text,
+  curriculumCommercialName: text,
+  curriculumAddress: text,
+});
+
+export const certificationFavorite: Reader<CertificationFavorite> = record({
+  ...stamp,
+  certificationOid: text,
+  certificationName: maybeText,
+});
+
+export const newsFavorite: Reader<NewsFavorite> = record({
+  ...stamp,
+  newsOid: maybeText,
+  newsImage: maybeText,
+  newsTitle: maybeText,
+  commercialOid: maybeText,
+  commercialName: maybeText,
+});
+
+export const bookFavorite: Reader<BookFavorite> = record({ ...stamp, bookOid: text, bookImage: text, bookName: text });
+
+const scheduleStatus = textOf<ScheduleStatus>();
+
+export const campaignSchedule: Reader<CampaignSchedule> = record({
+  oid: text,
+  title: text,
+  image: text,
+  fee: money,
+  beginEnlistTime: time,
+  endEnlistTime: time,
+  collectBeginTime: time,
+  collectEndTime: time,
+  stageBeginTime: time,
+  stageEndTime: time,
+  scheduleStatus,
+});
+
+export const curriculumSchedule: Reader<CurriculumSchedule> = record({
+  oid: text,
+  title: text,
+  stageTime: time,
+  commercialName: text,
+  provinceName: text,
+  cityName: text,
+  districtName: text,
+  address: text,
+  validityTime: text,
+  price: money,
+  crouseCode: text,
+  scheduleStatus,
+});
+
+// ---- career test and professions ------------------------------------------------
+
+export const professionCategory: Reader<ProfessionCategory> = record({
+  name: text,
+  children: list(record({ name: text, children: list(professionItem) })),
+});
+
+export const testResult: Reader<TestResult> = record({ introduction: maybeText, professions: list(professionItem) });
+
+export const profession: Reader<Profession> = record({
+  name: text,
+  define: maybeText,
+  abilityDesc: maybeText,
+  duty: maybeText,
+  qualification: maybeText,
+  salary: maybeText,
+  workingCondition: maybeText,
+  prospects: maybeText,
+  background: maybeText,
+  tools: maybeText,
+});

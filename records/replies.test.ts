@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { urls, withOid } from './endpoints';
+import { endpointOf, readReply } from './replies';
+
+const ok = { code: 0, message: '成功' };
+
+describe('readReply', () => {
+  it.each([
+    ['a list that is absent', { ...ok, total: 2 }, { rows: [] }],
+    ['a list that is null', { ...ok, total: 2, rows: null }, { rows: [] }],
+    ['a list that is not a list', { ...ok, total: 2, rows: { oid: 'A' } }, { rows: [] }],
+    ['null and non-object rows', { ...ok, total: 3, rows: [null, 'x', 7, { oid: 'A', title: '甲' }] }, { rows: [{ oid: 'A', title: '甲' }] }],
+    ['a text that is a number', { ...ok, total: 1, rows: [{ oid: 42, title: null }] }, { rows: [{ oid: '42', title: '' }] }],
+    ['a text that is an object', { ...ok, total: 1, rows: [{ title: { zh: '甲' } }] }, { rows: [{ title: '' }] }],
+    ['a time that is not text', { ...ok, total: 1, rows: [{ beginEnlistTime: 20260101, stageEndTime: {} }] }, { rows: [{ beginEnlistTime: null, stageEndTime: null }] }],
+    ['a total that is a numeric text', { ...ok, total: '12', rows: [] }, { total: 12 }],
+    ['a total that is not a number', { ...ok, total: 'many', rows: [] }, { total: 0 }],
+    ['a flag that is not YES or NO', { ...ok, total: 1, rows: [{ mustEnlist: true }] }, { rows: [{ mustEnlist: 'NO' }] }],
+    ['a message that is not text', { code: 0, message: null, total: 0, rows: [] }, { message: '' }],
+  ])('activity list: %s', (_case, reply, read) => {
+    expect(readReply(urls.activeList, reply)).toMatchObject(read);
+  });
+
+  it.each([
+    ['a string', 'oops'],
+    ['a number', 3],
+    ['a list', [{ oid: 'A' }]],
+    ['null', null],
+  ])('a read by oid whose data is %s reads as data null', (_case, data) => {
+    expect(readReply(withOid(urls.getHuodongInfoById, 'A'), { ...ok, data })).toMatchObject({ code: 0, data: null });
+  });
+
+  it('reads the fields a record names and keeps the others as they came', () => {
+    const read = readReply(withOid(urls.getHuodongInfoById, 'A'), { ...ok, data: { oid: 'A', collectionNumber: '5', extra: [1] } });
+    expect(read).toMatchObject({ data: { oid: 'A', collectionNumber: 5, collectionStatus: 'NO', isAppointment: 'NO', extra: [1], context: '' } });
+  });
+
+  it('reads nested lists the same way', () => {
+    const read = readReply(urls.getTimelineList, { ...ok, data: [{ month: 9, data: [null, { dataTitle: '考试', beginTime: 1 }] }, 'x'] });
+    expect(read).toMatchObject({ data: [{ month: '9', data: [{ dataTitle: '考试', beginTime: null }] }] });
+    expect(readReply(urls.getTimelineList, { ...ok, data: [{ month: '9', data: null }] })).toMatchObject({ data: [{ data: [] }] });
+  });
+
+  it.each([
+    ['no code', { message: 'x' }],
+    ['a code that is text', { code: '0', message: 'x' }],
+    ['not an object', 'done'],
+    ['a list', [{ code: 0 }]],
+    ['nothing', undefined],
+  ])('an envelope with %s cannot be read', (_case, value) => {
+    expect(readReply(urls.activeList, value)).toBeUndefined();
+  });
+
+  it('names the endpoint of exact, oid and version paths', () => {
+    expect(endpointOf(urls.activeList)).toBe('activeList');
+    expect(endpointOf(withOid(urls.getNewsInfo, 'N1'))).toBe('getNewsInfo');
+    expect(endpointOf('/version/VOND/IOS/APPSTORE/last')).toBe('version');
+    expect(endpointOf('/nowhere')).toBeUndefined();
+    // an unknown path is still read as an envelope
+    expect(readReply('/nowhere', { code: 5, message: 7 })).toEqual({ code: 5, message: '7' });
+  });
+});
