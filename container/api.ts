@@ -82,6 +82,8 @@ export interface FrameOptions {
   reload?: boolean;
   /** Title of a tab's frame. */
   title?: string;
+  /** How the frame appears when it opens. */
+  animation?: Animation;
 }
 
 export interface TabItem {
@@ -265,6 +267,8 @@ export interface NativeModules {
   compressImage(options: { path: string; scale?: number; quality?: number }): Promise<{ path: string }>;
   /** A two-button dialog box; answers 1 or 2 for the button tapped. */
   dialogBox(options: { title?: string; msg: string; buttons: [string, string] }): Promise<1 | 2>;
+  /** Shows the soft keyboard for the focused field; one already up stays up. */
+  showKeyboard(): void;
   /** Hides the soft keyboard. */
   hideKeyboard(): void;
   /** Lets the user pick several pictures at once; empty when cancelled. */
@@ -287,7 +291,11 @@ export interface Container {
 
   // frames and frame groups (of the page's own window)
   openFrame(options: FrameOptions): void;
-  /** Closes the named frame, or the page's own frame when no name is given. */
+  /**
+   * Closes the named frame, or the page's own frame when no name is given.
+   * A frame of a group naming itself (or none) closes, hides or raises itself
+   * here and below, never a frame of its window of the same name.
+   */
   closeFrame(name?: string): void;
   /** Remembered for a frame not open yet, and applied when it opens. */
   setFrameHidden(name: string, hidden: boolean): void;
@@ -322,6 +330,7 @@ export interface Container {
   alert(options: AlertOptions): Promise<void>;
   /** Answers 1 or 2 for the button tapped. */
   confirm(options: ConfirmOptions): Promise<1 | 2>;
+  /** The page's own progress dialog: only this page updates or hides it, and it closes with the page. */
   showProgress(options: ProgressOptions): void;
   updateProgress(percent: number): void;
   hideProgress(): void;
@@ -347,6 +356,7 @@ export interface Container {
   /** Hands a link to the system (browser, store). */
   openExternal(url: string): void;
   quit(): void;
+  /** The style of the page's window, shown while that window is on top; a window that sets none has dark text. */
   setStatusBarStyle(style: 'light' | 'dark', color?: string): void;
 
   // storage

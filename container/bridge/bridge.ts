@@ -204,6 +204,8 @@ export function createBridge(): Container {
       clipImage: (options) => ask('clipImage', options),
       compressImage: (options) => ask('compressImage', options),
       dialogBox: (options) => ask('dialogBox', options),
+      // A desktop browser has no soft keyboard to raise: the focused field takes the keys.
+      showKeyboard: () => undefined,
       hideKeyboard: () => {
         if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
       },

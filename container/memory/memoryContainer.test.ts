@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { describe, expect, it, vi } from 'vitest';
-import { createMemoryContainer } from './memoryContainer';
+import { createMemoryContainer, type MemoryContainer } from './memoryContainer';
 import { createMemoryStore } from './memoryStore';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -36,6 +36,27 @@ describe('memory container dialogs', () => {
     host.hideProgress();
     expect(host.progressShown).toBe(false);
     expect(host.progress.map((step) => step.kind)).toEqual(['show', 'update', 'hide']);
+  });
+
+  it.each([
+    ['its own window', (host: MemoryContainer) => host.closeWindow(), false],
+    ['its window by name', (host: MemoryContainer) => host.closeWindow('zhiye_cate'), false],
+    ['its own frame', (host: MemoryContainer) => host.closeFrame(), false],
+    ['its frame by name', (host: MemoryContainer) => host.closeFrame('zhiye_submit'), false],
+    ['another window', (host: MemoryContainer) => host.closeWindow('main'), true],
+    ['another frame', (host: MemoryContainer) => host.closeFrame('zhiye_subCate'), true],
+  ])('progress still shows after the page closes %s: %s', (_, close, shown) => {
+    const host = createMemoryContainer({ facts: { winName: 'zhiye_cate', frameName: 'zhiye_submit' } });
+    host.showProgress({ style: 'loading', modal: true });
+    close(host);
+    expect(host.progressShown).toBe(shown);
+  });
+
+  it('a window page closing an unnamed frame keeps its progress', () => {
+    const host = createMemoryContainer({ facts: { winName: 'zhiye_cate' } });
+    host.showProgress({ style: 'loading', modal: true });
+    host.closeFrame();
+    expect(host.progressShown).toBe(true);
   });
 });
 

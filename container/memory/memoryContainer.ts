@@ -58,6 +58,8 @@ export interface MemoryContainer
   readonly reloads: number;
   readonly quits: number;
   readonly keyboardHides: number;
+  /** Whether the soft keyboard is up: `showKeyboard` raises it, `hideKeyboard` lowers it. */
+  readonly keyboardShown: boolean;
 
   /** Raises a container event in the page; answers whether a handler heard it. */
   fire<E extends ContainerEventName>(event: E, payload: ContainerEvents[E]): boolean;
@@ -98,10 +100,15 @@ export function createMemoryContainer(options: MemoryContainerOptions = {}): Mem
   let reloads = 0;
   let quits = 0;
   let keyboardHides = 0;
+  let keyboardShown = false;
+  const facts = pageFacts(options.facts);
 
   const host: MemoryContainer = {
-    ...createMemoryWindows(),
-    facts: pageFacts(options.facts),
+    // The page's loading toast goes with its window or frame, as in the shell.
+    ...createMemoryWindows(facts, () => {
+      progressShown = false;
+    }),
+    facts,
     store: options.store ?? createMemoryStore(),
     memory: options.memory ?? createMemoryStore(),
 
@@ -136,6 +143,9 @@ export function createMemoryContainer(options: MemoryContainerOptions = {}): Mem
     },
     get keyboardHides() {
       return keyboardHides;
+    },
+    get keyboardShown() {
+      return keyboardShown;
     },
 
     reload() {
@@ -223,8 +233,12 @@ export function createMemoryContainer(options: MemoryContainerOptions = {}): Mem
       clipImage: async ({ path }) => device.derivePicture(path, 'clip'),
       compressImage: async ({ path }) => device.derivePicture(path, 'compress'),
       dialogBox: dialogs.dialogBox,
+      showKeyboard() {
+        keyboardShown = true;
+      },
       hideKeyboard() {
         keyboardHides += 1;
+        keyboardShown = false;
       },
       browseAlbum: ({ max }) => device.browseAlbum(max),
     },

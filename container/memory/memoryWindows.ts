@@ -1,6 +1,6 @@
 // Windows and frames of the in-memory container: nothing opens, every call
 // is recorded, and frames' hidden state is kept by name.
-import type { Animation, Container, FrameGroupOptions, FrameOptions, Json, WindowOptions } from '../api';
+import type { Animation, Container, FrameGroupOptions, FrameOptions, Json, PageFacts, WindowOptions } from '../api';
 
 export type ClosedRecord =
   | { kind: 'window'; name: string; animation?: Animation }
@@ -37,7 +37,8 @@ export interface MemoryWindows extends WindowCalls {
   readonly calls: Array<{ target: { win?: string; frame?: string }; fn: string; args: Json[] }>;
 }
 
-export function createMemoryWindows(): MemoryWindows {
+/** `onOwnClose` runs when the page closes its own window or frame. */
+export function createMemoryWindows(own: Pick<PageFacts, 'winName' | 'frameName'>, onOwnClose: () => void): MemoryWindows {
   const record: MemoryWindows = {
     windows: [],
     closed: [],
@@ -53,6 +54,7 @@ export function createMemoryWindows(): MemoryWindows {
     },
     closeWindow(name, animation) {
       record.closed.push({ kind: 'window', name: name ?? 'self', ...(animation && { animation }) });
+      if (!name || name === own.winName) onOwnClose();
     },
     closeToWindow(name) {
       record.closed.push({ kind: 'toWindow', name });
@@ -64,6 +66,7 @@ export function createMemoryWindows(): MemoryWindows {
     },
     closeFrame(name) {
       record.closed.push({ kind: 'frame', name: name ?? 'self' });
+      if (own.frameName && (!name || name === own.frameName)) onOwnClose();
     },
     setFrameHidden(name, hidden) {
       record.hidden[name] = hidden;

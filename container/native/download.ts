@@ -3,6 +3,8 @@
 import { open, rm } from 'node:fs/promises';
 import type { FileStore, StoredFile } from './files';
 import { safeFileName } from './files';
+import { bodyChunks } from './limits';
+import type { NativeLimits } from './limits';
 import type { DownloadDone } from './protocol';
 import { percentCounter } from './respond';
 
@@ -18,19 +20,42 @@ function nameFromUrl(url: string, fallback: string): string {
   }
 }
 
-export async function download(url: string, files: FileStore, onProgress: (percent: number) => void): Promise<DownloadDone> {
+/** An abort signal that fires once `ms` pass without a call to `touch`. */
+function idleSignal(ms: number) {
+  const controller = new AbortController();
+  const expire = () => controller.abort(new Error(`no bytes for ${ms} ms`));
+  let timer = setTimeout(expire, ms);
+  return {
+    signal: controller.signal,
+    touch() {
+      clearTimeout(timer);
+      timer = setTimeout(expire, ms);
+    },
+    stop: () => clearTimeout(timer),
+  };
+}
+
+/** A download that stalls or grows past its cap fails, and its partial file goes. */
+export async function download(
+  url: string,
+  files: FileStore,
+  onProgress: (percent: number) => void,
+  limits: Pick<NativeLimits, 'downloadIdleMs' | 'downloadMaxBytes'>,
+): Promise<DownloadDone> {
+  const idle = idleSignal(limits.downloadIdleMs);
   let file: StoredFile | undefined;
   try {
-    const response = await fetch(url, { cache: 'no-store' });
+    const response = await fetch(url, { cache: 'no-store', signal: idle.signal });
     if (!response.ok || !response.body) return { ok: false, savePath: '' };
+    const chunks = bodyChunks(response, limits.downloadMaxBytes);
     file = await files.reserve(nameFromUrl(url, 'download'));
     const progress = percentCounter(Number(response.headers.get('content-length')) || 0, onProgress);
     const out = await open(file.diskPath, 'w');
     try {
-      const reader = response.body.getReader();
-      for (let next = await reader.read(); !next.done; next = await reader.read()) {
-        await out.write(next.value);
-        progress.add(next.value.length);
+      for await (const chunk of chunks) {
+        idle.touch();
+        await out.write(chunk);
+        progress.add(chunk.length);
       }
     } finally {
       await out.close();
@@ -40,6 +65,8 @@ export async function download(url: string, files: FileStore, onProgress: (perce
   } catch {
     if (file) await rm(file.diskPath, { force: true });
     return { ok: false, savePath: '' };
+  } finally {
+    idle.stop();
   }
 }
 

@@ -24,6 +24,8 @@ export interface StoredFile {
 }
 
 export interface FileStore {
+  /** The folder holding every stored file. */
+  folder: string;
   /** Reserves a new empty place for a file of that (already safe) name. */
   reserve(name: string): Promise<StoredFile>;
   save(name: string, bytes: Uint8Array): Promise<StoredFile>;
@@ -35,6 +37,7 @@ export interface FileStore {
 export async function createFileStore(): Promise<FileStore> {
   const folder = await mkdtemp(join(tmpdir(), 'tarvo-native-'));
   const store: FileStore = {
+    folder,
     async reserve(name) {
       const id = randomBytes(16).toString('hex');
       await mkdir(join(folder, id));

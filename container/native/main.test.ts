@@ -43,9 +43,16 @@ describe('native side', () => {
     expect((await rawGet('/', `evil.example:${new URL(fixture.native.url).port}`)).status).toBe(403);
   });
 
-  it('serves build and widget files', async () => {
+  it('serves build and widget files, following a link that stays inside its folder', async () => {
     expect(await rawGet('/assets/app.js')).toEqual({ status: 200, body: 'export {};' });
     expect(await rawGet('/widget/html/index.html')).toEqual({ status: 200, body: '<p>start</p>' });
+    expect(await rawGet('/widget/html/start.html')).toEqual({ status: 200, body: '<p>start</p>' });
+  });
+
+  it.each(['/', '/widget/html/index.html'])('lets only its own origin frame %s', async (path) => {
+    const response = await fetch(new URL(path, fixture.native.url));
+    expect(response.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
+    expect(response.headers.get('content-disposition')).toBeNull();
   });
 
   it.each([
@@ -58,6 +65,8 @@ describe('native side', () => {
     '/assets/',
     '/widget/html',
     '/local/../../secret.txt',
+    '/widget/html/secret.txt',
+    '/assets/outside/secret.txt',
   ])('refuses %s', async (path) => {
     const answer = await rawGet(path);
     expect(answer.status).toBe(404);
@@ -72,6 +81,25 @@ describe('native side', () => {
     const stored = await fetch(new URL(path, fixture.native.url));
     expect(stored.headers.get('content-type')).toBe('image/png');
     expect(await stored.text()).toBe('PNGDATA');
+  });
+
+  it.each([
+    ['a.png', 'image/png', null],
+    ['a.JPG', 'image/jpeg', null],
+    ['a.gif', 'image/gif', null],
+    ['a.webp', 'image/webp', null],
+    ['a.bmp', 'image/bmp', null],
+    ['a.svg', 'image/svg+xml', 'attachment'],
+    ['a.html', 'text/html; charset=utf-8', 'attachment'],
+    ['a.js', 'text/javascript; charset=utf-8', 'attachment'],
+    ['a', 'application/octet-stream', 'attachment'],
+  ])('serves the stored file %s sandboxed, as a download unless a picture', async (name, type, disposition) => {
+    const response = await fixture.post(nativeRoutes.files, '<script>1</script>', { 'X-File-Name': name });
+    const { path } = (await response.json()) as { path: string };
+    const stored = await fetch(new URL(path, fixture.native.url));
+    expect(stored.headers.get('content-type')).toBe(type);
+    expect(stored.headers.get('content-security-policy')?.split('; ')).toContain('sandbox');
+    expect(stored.headers.get('content-disposition')).toBe(disposition);
   });
 
   it('refuses a file over the size limit', async () => {

@@ -11,10 +11,13 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildSettings } from '../../scripts/settings';
 import { createFileStore } from './files';
+import { defaultLimits } from './limits';
+import type { NativeLimits } from './limits';
 import { LOCAL_PREFIX, NATIVE_KEY_HEADER, NATIVE_KEY_PLACEHOLDER } from './protocol';
 import { sendText } from './respond';
 import { failureReply, nativeHandler } from './routes';
-import { resolveBelow, sendFile } from './static';
+import { FRAME_POLICY, resolveBelow, sendFile } from './static';
+import type { ServedFile } from './static';
 
 export interface NativeOptions {
   /** Build output folder: container/shell/index.html, assets/, widget/. */
@@ -25,6 +28,14 @@ export interface NativeOptions {
   port: number;
   /** Where request lines go (method, path, outcome only); default the console. */
   log?: (line: string) => void;
+  /** Time-outs and size caps of downloads and relayed replies; default `defaultLimits`. */
+  limits?: Partial<NativeLimits>;
+}
+
+/** A URL prefix, the folder served below it, and the file that a path below it names. */
+interface Mount extends Omit<ServedFile, 'path'> {
+  prefix: string;
+  find(rest: string): string | null;
 }
 
 export interface NativeSide {
@@ -52,14 +63,19 @@ export async function startNative(options: NativeOptions): Promise<NativeSide> {
   const key = randomBytes(32).toString('hex');
   const keyBytes = Buffer.from(key);
   const files = await createFileStore();
-  const handleNative = nativeHandler(files, log);
+  const handleNative = nativeHandler(files, log, { ...defaultLimits, ...options.limits });
   let port = options.port;
-  /** URL prefix and the file that a path below it names. */
-  const mounts: [string, (rest: string) => string | null][] = [
-    ['/assets/', (rest) => resolveBelow(join(root, 'assets'), rest)],
-    ['/container/', (rest) => resolveBelow(join(root, 'container'), rest)],
-    ['/widget/', (rest) => resolveBelow(widgetRoot, rest)],
-    [LOCAL_PREFIX, (rest) => files.resolve(LOCAL_PREFIX + rest)],
+  const buildFolder = (prefix: string, folder: string): Mount => ({
+    prefix,
+    folder,
+    stored: false,
+    find: (rest) => resolveBelow(folder, rest),
+  });
+  const mounts: Mount[] = [
+    buildFolder('/assets/', join(root, 'assets')),
+    buildFolder('/container/', join(root, 'container')),
+    buildFolder('/widget/', widgetRoot),
+    { prefix: LOCAL_PREFIX, folder: files.folder, stored: true, find: (rest) => files.resolve(LOCAL_PREFIX + rest) },
   ];
 
   async function serveStatic(path: string, res: ServerResponse, headOnly: boolean): Promise<void> {
@@ -69,13 +85,15 @@ export async function startNative(options: NativeOptions): Promise<NativeSide> {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
       return void res.end(headOnly ? undefined : page.replaceAll(NATIVE_KEY_PLACEHOLDER, key));
     }
-    const mount = mounts.find(([prefix]) => path.startsWith(prefix));
-    const file = mount ? mount[1](path.slice(mount[0].length)) : null;
-    if (!file || !(await sendFile(res, file, headOnly))) sendText(res, 404, 'not found');
+    const mount = mounts.find(({ prefix }) => path.startsWith(prefix));
+    const file = mount?.find(path.slice(mount.prefix.length));
+    if (!mount || !file || !(await sendFile(res, { ...mount, path: file }, headOnly))) sendText(res, 404, 'not found');
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     res.setHeader('X-Content-Type-Options', 'nosniff');
+    // Only the shell may frame a page, so no foreign site can wrap it and steer taps.
+    res.setHeader('Content-Security-Policy', FRAME_POLICY);
     if (!hostAllowed(req.headers.host, port)) return sendText(res, 403, 'forbidden');
     const path = (req.url ?? '/').split('?')[0] ?? '/';
     if (path.startsWith('/__native/')) {

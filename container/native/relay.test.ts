@@ -4,12 +4,18 @@ import { nativeRoutes } from './protocol';
 import type { HttpRelayRequest } from './protocol';
 import { lines, startFixture, startTarget } from './test-support';
 
+const MAX_REPLY = 1000;
+
 let fixture: Awaited<ReturnType<typeof startFixture>>;
 let target: Awaited<ReturnType<typeof startTarget>>;
 beforeAll(async () => {
-  fixture = await startFixture();
+  fixture = await startFixture({ relayMaxBytes: MAX_REPLY });
   target = await startTarget((req, res) => {
     if (req.url === '/slow') return void setTimeout(() => res.end('late'), 2000);
+    if (req.url === '/stalled') return void res.writeHead(200, { 'Content-Length': 10 }).write('{"code"');
+    if (req.url === '/full') return void res.end('x'.repeat(MAX_REPLY));
+    if (req.url === '/large') return void res.writeHead(200, { 'Content-Length': MAX_REPLY + 1 }).end('x'.repeat(MAX_REPLY + 1));
+    if (req.url === '/endless') return void res.end('x'.repeat(MAX_REPLY + 1));
     res.writeHead(req.url === '/fail' ? 500 : 200, { 'Content-Type': 'text/plain' });
     res.end(req.url === '/fail' ? 'broken' : '/LOCAL/avatar.png');
   });
@@ -38,9 +44,22 @@ describe('HTTP relay', () => {
     expect(received?.body.toString()).toBe('{"page":1}');
   });
 
-  it('answers a time-out when the reply is late', async () => {
-    const [result] = await lines(await relay({ url: `${target.url}/slow`, timeout: 0.2 }));
+  it.each([
+    ['comes late', '/slow'],
+    ['stops halfway', '/stalled'],
+  ])('answers a time-out when the reply %s', async (_, path) => {
+    const [result] = await lines(await relay({ url: target.url + path, timeout: 0.2 }));
     expect(result).toMatchObject({ type: 'result', result: { ok: false, error: { kind: 'timeout' } } });
+  });
+
+  it('passes a reply as large as the cap', async () => {
+    const [result] = await lines(await relay({ url: `${target.url}/full` }));
+    expect(result).toEqual({ type: 'result', result: { ok: true, status: 200, body: 'x'.repeat(MAX_REPLY) } });
+  });
+
+  it.each(['/large', '/endless'])('answers a network failure for the reply %s over the cap', async (path) => {
+    const [result] = await lines(await relay({ url: target.url + path }));
+    expect(result).toMatchObject({ type: 'result', result: { ok: false, error: { kind: 'network' } } });
   });
 
   it('answers a network failure when nothing listens', async () => {

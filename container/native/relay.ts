@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { basename } from 'node:path';
 import type { HttpError, HttpResult, MultipartBody } from '../api';
 import type { FileStore } from './files';
+import { bodyChunks } from './limits';
 import type { HttpRelayRequest } from './protocol';
 import { percentCounter } from './respond';
 import { contentType } from './static';
@@ -57,11 +58,19 @@ function transportError(error: unknown): HttpError {
   return { kind: 'network', message: cause instanceof Error ? cause.message : String(cause) };
 }
 
+/** The reply's text; a reply over `maxBytes` fails like a broken connection. */
+async function replyText(response: Response, maxBytes: number): Promise<string> {
+  const chunks: Uint8Array[] = [];
+  for await (const chunk of bodyChunks(response, maxBytes)) chunks.push(chunk);
+  return new TextDecoder().decode(Buffer.concat(chunks));
+}
+
 /** Throws RelayRefused, before anything is sent, for a request it will not send. */
 export async function relay(
   request: HttpRelayRequest,
   files: FileStore,
   onUploadProgress: (percent: number) => void,
+  maxReplyBytes: number,
 ): Promise<HttpResult> {
   const headers = requestHeaders(request.headers);
   let body: BodyInit | undefined = typeof request.body === 'string' ? request.body : undefined;
@@ -74,6 +83,7 @@ export async function relay(
   try {
     // no-store: never an answer from any cache on the way. duplex: Node's
     // fetch needs it for a streamed body, which the DOM typings do not know.
+    // The time-out covers the reply's body too, so a stalled body ends it.
     const response = await fetch(request.url, {
       method: request.method,
       headers,
@@ -82,7 +92,7 @@ export async function relay(
       signal: AbortSignal.timeout(request.timeout * 1000),
       duplex: 'half',
     } as RequestInit);
-    return { ok: true, status: response.status, body: await response.text() };
+    return { ok: true, status: response.status, body: await replyText(response, maxReplyBytes) };
   } catch (error) {
     return { ok: false, error: transportError(error) };
   }

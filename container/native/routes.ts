@@ -5,6 +5,7 @@ import { ZodError } from 'zod';
 import type { HttpResult } from '../api';
 import { download, imageCache } from './download';
 import type { FileStore } from './files';
+import type { NativeLimits } from './limits';
 import { FILE_NAME_HEADER, nativeRoutes } from './protocol';
 import type { DownloadDone } from './protocol';
 import { RelayRefused, relay } from './relay';
@@ -28,21 +29,21 @@ function fileNameHeader(value: string | string[] | undefined): string {
 }
 
 /** Answers the key-checked POST routes of `nativeRoutes`. */
-export function nativeHandler(files: FileStore, log: (line: string) => void) {
+export function nativeHandler(files: FileStore, log: (line: string) => void, limits: NativeLimits) {
   const cacheImage = imageCache(files);
   return async (path: string, req: IncomingMessage, res: ServerResponse): Promise<void> => {
     switch (path) {
       case nativeRoutes.http: {
         const request = relayRequest.parse(await readJson(req));
         const stream = lineStream<HttpResult>(res);
-        const result = await relay(request, files, stream.progress);
+        const result = await relay(request, files, stream.progress, limits.relayMaxBytes);
         log(`http ${request.method} ${new URL(request.url).pathname} ${result.ok ? result.status : result.error.kind}`);
         return stream.result(result);
       }
       case nativeRoutes.download: {
         const { url } = urlRequest.parse(await readJson(req));
         const stream = lineStream<DownloadDone>(res);
-        const done = await download(url, files, stream.progress);
+        const done = await download(url, files, stream.progress, limits);
         log(`download ${new URL(url).pathname} ${done.ok ? 'done' : 'failed'}`);
         return stream.result(done);
       }

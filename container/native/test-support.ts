@@ -1,18 +1,19 @@
 // Shared by the native side's tests: a tiny build folder, the native side on
 // a free port, and a target HTTP server that records what reaches it.
-import { mkdtemp, mkdir, writeFile, rm } from 'node:fs/promises';
+import { mkdtemp, mkdir, writeFile, rm, symlink } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { NativeLimits } from './limits';
 import { startNative } from './main';
 import { NATIVE_KEY_HEADER, NATIVE_KEY_PLACEHOLDER } from './protocol';
 
 export const SHELL_PAGE = `<meta name="native-key" content="${NATIVE_KEY_PLACEHOLDER}">`;
 
-/** A build root beside a secret file that no route may reach. */
-export async function startFixture() {
+/** A build root beside a secret file that no route may reach, not even by a link inside the root. */
+export async function startFixture(limits: Partial<NativeLimits> = {}) {
   const parent = await mkdtemp(join(tmpdir(), 'tarvo-native-test-'));
   const root = join(parent, 'dist');
   await mkdir(join(root, 'container/shell'), { recursive: true });
@@ -22,7 +23,10 @@ export async function startFixture() {
   await writeFile(join(root, 'assets/app.js'), 'export {};');
   await writeFile(join(root, 'widget/html/index.html'), '<p>start</p>');
   await writeFile(join(parent, 'secret.txt'), 'secret');
-  const native = await startNative({ root, port: 0, log: () => {} });
+  await symlink(join(parent, 'secret.txt'), join(root, 'widget/html/secret.txt'));
+  await symlink(parent, join(root, 'assets/outside'));
+  await symlink('index.html', join(root, 'widget/html/start.html'));
+  const native = await startNative({ root, port: 0, log: () => {}, limits });
   const page = await (await fetch(native.url)).text();
   const key = /content="([0-9a-f]+)"/.exec(page)?.[1] ?? '';
   return {

@@ -1,21 +1,31 @@
 // The phone's own dialogs: toast, alert, two-button confirm and progress.
-// Texts go in as text, never as markup.
+// Texts go in as text, never as markup. The progress dialog belongs to the
+// page that showed it: only that page updates or hides it, and it goes when
+// that page closes, so a closed screen's save never leaves it over the app.
 import type { AlertOptions, ConfirmOptions, ProgressOptions, ToastOptions } from '../api';
 import { button, element } from './dom';
+import type { PageRecord } from './pages';
 
 export interface Dialogs {
   toast(options: ToastOptions): void;
   alert(options: AlertOptions): Promise<null>;
   confirm(options: ConfirmOptions): Promise<1 | 2>;
-  showProgress(options: ProgressOptions): void;
-  updateProgress(percent: number): void;
-  hideProgress(): void;
+  showProgress(options: ProgressOptions, owner: PageRecord): void;
+  updateProgress(percent: number, owner: PageRecord): void;
+  hideProgress(owner: PageRecord): void;
 }
 
 export function createDialogs(layer: HTMLElement): Dialogs {
   let toast: HTMLElement | null = null;
   let toastTimer: ReturnType<typeof setTimeout> | undefined;
-  let progress: { layer: HTMLElement; percent: HTMLElement | null } | null = null;
+  let progress: { layer: HTMLElement; percent: HTMLElement | null; owner: PageRecord } | null = null;
+
+  function hideProgress(owner: PageRecord): void {
+    if (progress?.owner !== owner) return;
+    progress.layer.remove();
+    owner.onRunEnd.delete(hideProgress);
+    progress = null;
+  }
 
   function buttonDialog(title: string | undefined, msg: string, buttons: string[]): Promise<number> {
     const backdrop = element('div', 'dialog-backdrop');
@@ -57,8 +67,8 @@ export function createDialogs(layer: HTMLElement): Dialogs {
     async confirm({ title, msg, buttons }) {
       return (await buttonDialog(title, msg, buttons)) === 1 ? 1 : 2;
     },
-    showProgress({ style, title, text, modal }) {
-      progress?.layer.remove();
+    showProgress({ style, title, text, modal }, owner) {
+      if (progress) hideProgress(progress.owner);
       const shown = element('div', `progress-layer${modal ? ' modal' : ''}`);
       const box = element('div', 'progress-box');
       box.dataset.testid = 'progress';
@@ -68,14 +78,14 @@ export function createDialogs(layer: HTMLElement): Dialogs {
       if (text) box.append(element('div', 'progress-text', text));
       shown.append(box);
       layer.append(shown);
-      progress = { layer: shown, percent };
+      progress = { layer: shown, percent, owner };
+      owner.onRunEnd.add(hideProgress);
     },
-    updateProgress(value) {
-      if (progress?.percent) progress.percent.textContent = `${Math.round(Math.min(100, Math.max(0, value)))}%`;
+    updateProgress(value, owner) {
+      if (progress?.owner === owner && progress.percent) {
+        progress.percent.textContent = `${Math.round(Math.min(100, Math.max(0, value)))}%`;
+      }
     },
-    hideProgress() {
-      progress?.layer.remove();
-      progress = null;
-    },
+    hideProgress,
   };
 }

@@ -1,7 +1,11 @@
 // Frames and frame groups laid over a window's content area. Iframes never
 // move in the document (that would reload them): order is z-index only.
+// A group's frames may share names with the window's frames: a name reaches
+// the window's frame, except that a group frame naming itself (or no frame)
+// means itself.
 import type { FrameGroupOptions, FrameOptions, PageParams } from '../api';
 import { resolvePage } from './address';
+import { animateIn } from './animations';
 import { pageFacts, place, rectSize, type Size } from './layout';
 import { createPage, reloadPage, retirePage, send, type PageRecord } from './pages';
 import type { ShellSettings } from './settings';
@@ -59,35 +63,63 @@ export function openFrame(host: FrameHost, options: FrameOptions, callerUrl: str
       const facts = frameFacts(host, options.name, address.pageUrl, options.pageParam, rectSize(options.rect, host.contentSize));
       reloadPage(open, facts, address.href);
     }
-    bringFrameToFront(host, options.name);
+    raise(host, open.iframe);
     return;
   }
   const page = loadFrame(host, host.content, options, callerUrl, rectSize(options.rect, host.contentSize));
   if (!page) return;
   place(page.iframe, options.rect);
-  page.iframe.style.zIndex = String(++host.topZ);
+  raise(host, page.iframe);
   page.iframe.hidden = host.hiddenLater.get(options.name) ?? options.hidden ?? false;
   host.hiddenLater.delete(options.name);
   host.frames.set(options.name, page);
+  void animateIn(page.iframe, undefined, options.animation);
 }
 
-export function closeFrame(host: FrameHost, name: string): void {
-  const page = host.frames.get(name);
+function raise(host: FrameHost, element: HTMLElement): void {
+  element.style.zIndex = String(++host.topZ);
+}
+
+/** The group frame that `caller` means by `name`: itself, when it is a group's frame naming itself or none. */
+function ownGroupFrame(host: FrameHost, caller: PageRecord, name: string | undefined) {
+  if (!caller.group || (name && name !== caller.facts.frameName)) return undefined;
+  const group = host.groups.get(caller.group);
+  const frame = group?.frames.find((entry) => entry.page === caller);
+  return group && frame ? { group, frame } : undefined;
+}
+
+/** Closes the named frame, or the caller's own frame when no name is given. */
+export function closeFrame(host: FrameHost, caller: PageRecord, name?: string): void {
+  const own = ownGroupFrame(host, caller, name);
+  if (own) {
+    // The slot stays: the group loads the page again when it shows the slot next.
+    own.frame.page = undefined;
+    removePage(caller);
+    return;
+  }
+  const frameName = name ?? caller.facts.frameName;
+  const page = host.frames.get(frameName);
   if (!page) return;
-  host.frames.delete(name);
+  host.frames.delete(frameName);
+  removePage(page);
+}
+
+function removePage(page: PageRecord): void {
   retirePage(page);
   page.iframe.remove();
 }
 
-export function setFrameHidden(host: FrameHost, name: string, hidden: boolean): void {
-  const page = host.frames.get(name);
+export function setFrameHidden(host: FrameHost, caller: PageRecord, name: string, hidden: boolean): void {
+  const page = ownGroupFrame(host, caller, name) ? caller : host.frames.get(name);
   if (page) page.iframe.hidden = hidden;
   else host.hiddenLater.set(name, hidden);
 }
 
-export function bringFrameToFront(host: FrameHost, name: string): void {
-  const page = host.frames.get(name);
-  if (page) page.iframe.style.zIndex = String(++host.topZ);
+/** A group frame raising itself raises its group, the thing that stacks among the window's frames. */
+export function bringFrameToFront(host: FrameHost, caller: PageRecord, name: string): void {
+  const own = ownGroupFrame(host, caller, name);
+  const element = own ? own.group.element : host.frames.get(name)?.iframe;
+  if (element) raise(host, element);
 }
 
 // ---- frame groups: a sideways pager; a frame loads when first shown ----------
@@ -106,7 +138,7 @@ export function openFrameGroup(host: FrameHost, options: FrameGroupOptions, open
   element.className = 'frame-group';
   element.dataset.group = options.name;
   place(element, options.rect);
-  element.style.zIndex = String(++host.topZ);
+  raise(host, element);
   element.hidden = host.groupHiddenLater.get(options.name) ?? options.hidden ?? false;
   host.groupHiddenLater.delete(options.name);
   const track = document.createElement('div');

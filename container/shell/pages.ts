@@ -14,6 +14,8 @@ export interface PageRecord {
   listening: Set<ContainerEventName>;
   /** The frame group the page belongs to. */
   group?: string;
+  /** Run once when the page's run ends: it closes, reloads or restarts. */
+  onRunEnd: Set<(page: PageRecord) => void>;
 }
 
 const pagesByWindow = new Map<Window, PageRecord>();
@@ -30,9 +32,22 @@ function register(page: PageRecord): void {
   if (page.iframe.contentWindow) pagesByWindow.set(page.iframe.contentWindow, page);
 }
 
+function endRun(page: PageRecord): void {
+  const listeners = [...page.onRunEnd];
+  page.onRunEnd.clear();
+  for (const listener of listeners) listener(page);
+}
+
 /** Creates the page's iframe inside `parent` and starts loading it. */
 export function createPage(parent: HTMLElement, facts: PageFacts, href: string): PageRecord {
-  const page: PageRecord = { iframe: makeIframe(facts, href), facts, run: 0, closed: false, listening: new Set() };
+  const page: PageRecord = {
+    iframe: makeIframe(facts, href),
+    facts,
+    run: 0,
+    closed: false,
+    listening: new Set(),
+    onRunEnd: new Set(),
+  };
   parent.append(page.iframe);
   register(page);
   return page;
@@ -48,12 +63,14 @@ export function reloadPage(page: PageRecord, facts: PageFacts, href: string): vo
   Object.assign(page, { iframe, facts, run: page.run + 1 });
   page.listening.clear();
   register(page);
+  endRun(page);
 }
 
 /** The page hears nothing more; its iframe goes with its element (a closing window may still slide out). */
 export function retirePage(page: PageRecord): void {
   page.closed = true;
   if (page.iframe.contentWindow) pagesByWindow.delete(page.iframe.contentWindow);
+  endRun(page);
 }
 
 export function pageOf(source: MessageEventSource | null): PageRecord | undefined {
@@ -83,4 +100,5 @@ export function progressTo(page: PageRecord, id: number): (percent: number) => v
 export function pageStarted(page: PageRecord): void {
   page.run += 1;
   page.listening.clear();
+  endRun(page);
 }

@@ -18,13 +18,11 @@ import * as native from './native';
 import { answerTo, pageOf, pageStarted, progressTo, send, type PageRecord } from './pages';
 import { requestPermission } from './permissions';
 import { browseAlbum, compressImage, pickPicture } from './pictures';
-import type { StatusBar } from './statusBar';
 import { pagesOf, type WindowRecord, type WindowStack } from './windows';
 
 export interface ShellServices {
   stack: WindowStack;
   dialogs: Dialogs;
-  statusBar: StatusBar;
   /** Where the clipping view is drawn. */
   overlays: HTMLElement;
   appName(): string;
@@ -36,7 +34,7 @@ type Requests = {
   [R in RequestName]: (args: ShellRequests[R]['args'], onProgress: (percent: number) => void) => Promise<Answer<R>>;
 };
 
-function commands({ stack, dialogs, statusBar, quit }: ShellServices): Commands {
+function commands({ stack, dialogs, quit }: ShellServices): Commands {
   return {
     ready: (page) => pageStarted(page),
     listening: (page, _win, events) => {
@@ -46,9 +44,9 @@ function commands({ stack, dialogs, statusBar, quit }: ShellServices): Commands 
     closeWindow: (page, _win, { name, animation }) => stack.close(name ?? page.facts.winName, animation),
     closeToWindow: (_page, _win, { name }) => stack.closeTo(name),
     openFrame: (page, win, options) => frames.openFrame(win, options, page.facts.pageUrl),
-    closeFrame: (page, win, { name }) => frames.closeFrame(win, name ?? page.facts.frameName),
-    setFrameHidden: (_page, win, { name, hidden }) => frames.setFrameHidden(win, name, hidden),
-    bringFrameToFront: (_page, win, { name }) => frames.bringFrameToFront(win, name),
+    closeFrame: (page, win, { name }) => frames.closeFrame(win, page, name),
+    setFrameHidden: (page, win, { name, hidden }) => frames.setFrameHidden(win, page, name, hidden),
+    bringFrameToFront: (page, win, { name }) => frames.bringFrameToFront(win, page, name),
     openFrameGroup: (page, win, options) => frames.openFrameGroup(win, options, page),
     closeFrameGroup: (_page, win, { name }) => frames.closeFrameGroup(win, name),
     setFrameGroupHidden: (_page, win, { name, hidden }) => frames.setFrameGroupHidden(win, name, hidden),
@@ -62,13 +60,13 @@ function commands({ stack, dialogs, statusBar, quit }: ShellServices): Commands 
       for (const open of stack.windows()) for (const page of pagesOf(open)) send(page, { kind: 'broadcast', name, payload });
     },
     toast: (_page, _win, options) => dialogs.toast(options),
-    showProgress: (_page, _win, options) => dialogs.showProgress(options),
-    updateProgress: (_page, _win, { percent }) => dialogs.updateProgress(percent),
-    hideProgress: () => dialogs.hideProgress(),
+    showProgress: (page, _win, options) => dialogs.showProgress(options, page),
+    updateProgress: (page, _win, { percent }) => dialogs.updateProgress(percent, page),
+    hideProgress: (page) => dialogs.hideProgress(page),
     installPackage: (_page, _win, { path }) => installPackage(path),
     openExternal: (_page, _win, { url }) => openExternal(url),
     quit: () => quit(),
-    setStatusBarStyle: (_page, _win, { style, color }) => statusBar.setStyle(style, color),
+    setStatusBarStyle: (_page, win, { style, color }) => stack.setStatusStyle(win, { style, color }),
     backKey: () => stack.back(),
     swipe: (page, win, { direction }) => frames.swipeGroup(win, page, direction),
   };

@@ -40,9 +40,8 @@ for (const [name, value] of Object.entries({
 byId('home-indicator').hidden = settings.insets.bottom === 0;
 
 let config: WidgetConfig | null = null;
-const statusBar = createStatusBar(byId('status-bar'));
 const dialogs = createDialogs(overlays);
-const stack = new WindowStack(settings, byId('screen'), quit);
+const stack = new WindowStack(settings, byId('screen'), createStatusBar(byId('status-bar')), quit);
 
 function showQuit(message: string): void {
   quitMessage.textContent = message;
@@ -68,7 +67,6 @@ async function start(): Promise<void> {
   stack.clear();
   overlays.replaceChildren();
   clearPrefixed(sessionStorage, MEMORY_PREFIX);
-  statusBar.setStyle('dark');
   quitScreen.hidden = true;
   try {
     config = await readConfig();
@@ -79,7 +77,7 @@ async function start(): Promise<void> {
   stack.open({ name: 'root', url: config.startPage });
 }
 
-routePageMessages({ stack, dialogs, statusBar, overlays, appName: () => config?.name ?? '', quit });
+routePageMessages({ stack, dialogs, overlays, appName: () => config?.name ?? '', quit });
 mountSettingsBar(byId<HTMLFormElement>('settings-bar'), settings, (next) => {
   saveSettings(next);
   location.search = settingsQuery(next).toString();

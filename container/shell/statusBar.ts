@@ -1,9 +1,18 @@
 // The status bar area: clock and signs over the top inset; its text colour
-// and background follow the pages' `setStatusBarStyle`.
+// and background are the style of the window on top (see WindowStack).
+
+export interface StatusStyle {
+  style: 'light' | 'dark';
+  /** Background; transparent when absent. */
+  color?: string;
+}
 
 export interface StatusBar {
-  setStyle(style: 'light' | 'dark', color?: string): void;
+  show(style: StatusStyle): void;
 }
+
+/** What a window shows until one of its pages sets a style of its own. */
+export const DEFAULT_STATUS_STYLE: StatusStyle = { style: 'dark' };
 
 export function createStatusBar(element: HTMLElement): StatusBar {
   element.innerHTML =
@@ -15,11 +24,11 @@ export function createStatusBar(element: HTMLElement): StatusBar {
   tick();
   setInterval(tick, 15_000);
   const status: StatusBar = {
-    setStyle(style, color) {
+    show({ style, color }) {
       element.dataset.style = style;
       element.style.background = color ?? 'transparent';
     },
   };
-  status.setStyle('dark');
+  status.show(DEFAULT_STATUS_STYLE);
   return status;
 }

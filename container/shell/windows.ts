@@ -1,5 +1,6 @@
 // The window stack: each window a layer over the whole phone screen with its
-// page, optionally a native title bar and tab bar, and its frames.
+// page, optionally a native title bar and tab bar, and its frames. The status
+// bar shows the style of the window on top.
 import type { Animation, ContainerEventName, ContainerEvents, WindowOptions } from '../api';
 import { resolvePage, type PageAddress } from './address';
 import { animateIn, animateOut } from './animations';
@@ -7,6 +8,7 @@ import { groupPages, loadFrame, type FrameHost } from './frames';
 import { pageFacts, titleBarHeight } from './layout';
 import { createPage, reloadPage, retirePage, send, type PageRecord } from './pages';
 import type { ShellSettings } from './settings';
+import { DEFAULT_STATUS_STYLE, type StatusBar, type StatusStyle } from './statusBar';
 import { renderTabBar, type TabBarView } from './tabBar';
 import { renderTitleBar } from './titleBar';
 
@@ -17,6 +19,8 @@ export interface WindowRecord extends FrameHost {
   /** Address of the page that opened the window: tab pages resolve against it. */
   openerUrl: string;
   tabs?: { bar: TabBarView; pages: (PageRecord | undefined)[]; bottom: number };
+  /** Set by a page of the window; the default style until then. */
+  statusStyle?: StatusStyle;
 }
 
 export class WindowStack {
@@ -25,6 +29,7 @@ export class WindowStack {
   constructor(
     private readonly settings: ShellSettings,
     private readonly screen: HTMLElement,
+    private readonly statusBar: StatusBar,
     /** The last window has closed. */
     private readonly onEmpty: () => void,
   ) {}
@@ -44,7 +49,13 @@ export class WindowStack {
   open(options: WindowOptions, callerUrl = ''): void {
     const address = resolvePage(options.url, callerUrl);
     if (!address) return;
-    const open = this.get(options.name);
+    let open = this.get(options.name);
+    // A reload that asks for other title or tab bars builds the window afresh:
+    // a window reached once with a title bar is later opened without one.
+    if (open && options.reload && !sameBars(open.options, options)) {
+      this.discard(open);
+      open = undefined;
+    }
     if (!open) {
       const below = this.top();
       const win = this.create(options, address, callerUrl);
@@ -60,6 +71,13 @@ export class WindowStack {
     this.raise(open, 'reappear', {});
   }
 
+  /** Takes a window away at once, without raising the one below. */
+  private discard(win: WindowRecord): void {
+    this.stack = this.stack.filter((other) => other !== win);
+    for (const page of pagesOf(win)) retirePage(page);
+    win.layer.remove();
+  }
+
   close(name: string, animation?: Animation): void {
     const win = this.get(name);
     if (!win) return;
@@ -67,6 +85,7 @@ export class WindowStack {
     this.stack = this.stack.filter((other) => other !== win);
     for (const page of pagesOf(win)) retirePage(page);
     const next = this.top();
+    this.showStatus();
     win.layer.style.pointerEvents = 'none';
     void animateOut(win.layer, wasTop ? next?.layer : undefined, animation ?? win.options.animation).then(() =>
       win.layer.remove(),
@@ -84,6 +103,7 @@ export class WindowStack {
       above.layer.remove();
     }
     this.stack = this.stack.slice(0, this.stack.indexOf(win) + 1);
+    this.showStatus();
     this.raise(win, 'reappear', {});
   }
 
@@ -101,6 +121,13 @@ export class WindowStack {
     for (const win of this.stack) for (const page of pagesOf(win)) retirePage(page);
     this.stack = [];
     this.screen.replaceChildren();
+    this.showStatus();
+  }
+
+  /** A page sets its window's status bar style, seen while the window is on top. */
+  setStatusStyle(win: WindowRecord, style: StatusStyle): void {
+    win.statusStyle = style;
+    if (win === this.top()) this.showStatus();
   }
 
   raise<E extends ContainerEventName>(win: WindowRecord, name: E, payload: ContainerEvents[E]): void {
@@ -109,8 +136,14 @@ export class WindowStack {
     }
   }
 
+  /** Orders the layers by the stack; the top window's status bar shows. */
   private restack(): void {
     this.stack.forEach((win, i) => (win.layer.style.zIndex = String(i + 1)));
+    this.showStatus();
+  }
+
+  private showStatus(): void {
+    this.statusBar.show(this.top()?.statusStyle ?? DEFAULT_STATUS_STYLE);
   }
 
   private windowFacts(options: WindowOptions, address: PageAddress) {
@@ -198,4 +231,8 @@ export class WindowStack {
 /** Every page of a window: its own, its frames (tab frames too), its groups' frames. */
 export function pagesOf(win: WindowRecord): PageRecord[] {
   return [win.page, ...win.frames.values(), ...[...win.groups.values()].flatMap(groupPages)];
+}
+
+function sameBars(was: WindowOptions, now: WindowOptions): boolean {
+  return JSON.stringify([was.titleBar ?? null, was.tabBar ?? null]) === JSON.stringify([now.titleBar ?? null, now.tabBar ?? null]);
 }

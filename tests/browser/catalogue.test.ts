@@ -143,8 +143,20 @@ test('courses: categories, a paged list to its end, a detail with prices and app
 test('certificates: groups, regional schedules chosen in the sheet, a nationwide one', async ({ page, request }) => {
   await startSignedIn(page, request);
   const cate = await openWindow(page, '考证信息', 'kaozheng_cate', 'html/home/kaozheng_cate', { style: 1 });
-  await expect(cate.locator('.cate-name')).toHaveText(['语言能力', '计算机', '教师资格', '财会金融']);
+  const groups = ['语言能力', '计算机', '教师资格', '财会金融'];
+  await expect(cate.locator('.cate-name')).toHaveText(groups);
   await shot(page, 'kaozheng_cate');
+  // Any group, the last one included, comes to the top of the right pane.
+  const sectionOffset = (at: number) =>
+    cate.locator('.cate-right').evaluate((pane, i) => {
+      const section = pane.querySelectorAll('.cate-section')[i];
+      return section ? Math.abs(Math.round(section.getBoundingClientRect().top - pane.getBoundingClientRect().top)) : NaN;
+    }, at);
+  for (const at of [3, 1, 2, 0]) {
+    await cate.locator('.cate-name').nth(at).click();
+    await expect(cate.locator('.cate-chosen')).toHaveText(groups[at] ?? '');
+    await expect.poll(() => sectionOffset(at)).toBe(0);
+  }
   await cate.getByText('普通话水平测试').click();
   await expect(windowLayer(page, 'kaozheng_detail').getByTestId('title-bar')).toContainText('普通话水平测试');
   const detail = framed(page, 'kaozheng_detail');

@@ -71,6 +71,15 @@ test('without an ideal profession the header is the gradient until the feed scro
   await expect(header(page)).toHaveCSS('background-image', /linear-gradient/);
   await expect(statusBar(page)).toHaveAttribute('data-style', 'light');
   await expect(windowLayer(page, 'myInfo_body')).toHaveCount(0);
+
+  // A window over `main` that sets no style of its own has dark text; `main`'s comes back after it.
+  // A tap that does not scroll the card into view: scrolling would take the prompt out of view.
+  await feedOf(page).locator('.huodong-card').first().dispatchEvent('click');
+  await expect(windowLayer(page, 'huodong_detail').getByTestId('title-bar')).toContainText('活动详情');
+  await expect(statusBar(page)).toHaveAttribute('data-style', 'dark');
+  await page.getByTestId('back-key').click();
+  await expect(windowLayer(page, 'huodong_detail')).toHaveCount(0);
+  await expect(statusBar(page)).toHaveAttribute('data-style', 'light');
 });
 
 test('each tab shows its own content frame, and the status bar is light only on the home tab', async ({ page, request }) => {
@@ -199,6 +208,8 @@ test('a stored record without a major opens "完善信息"; once saved there, th
   await startSignedIn(page, async () => student.pair, { subjectName: '', professionName: '' });
   const myInfo = windowLayer(page, 'myInfo_body');
   await expect(myInfo.getByTestId('title-bar')).toContainText('完善信息');
+  // The home tab's light status bar stays with `main`, beneath.
+  await expect(statusBar(page)).toHaveAttribute('data-style', 'dark');
   expect(await pageParamOf(page, 'myInfo_body')).toEqual({ type: 5 });
 
   for (const [field, text] of [['school', '北京大学'], ['zhuanye', '汉语言文学']] as const) {

@@ -12,6 +12,28 @@ async function welcome(page: Page, button: '登录' | '注册') {
   return framed(page, button === '登录' ? 'login_body' : 'regist_body');
 }
 
+/** What `openLoginWin` asks of the container when a session ends, sent from the home tab. */
+async function openLoginAfterSessionLoss(page: Page): Promise<void> {
+  await page.frame({ name: 'home_body' })?.evaluate(() =>
+    window.parent.postMessage(
+      {
+        channel: 'tarvo.container',
+        kind: 'command',
+        op: 'openWindow',
+        args: {
+          name: 'login_body',
+          url: 'html/com/login_body',
+          pageParam: { type: 1 },
+          reload: true,
+          slideBackEnabled: false,
+          animation: { type: 'fade', subType: 'from_right', duration: 300 },
+        },
+      },
+      location.origin,
+    ),
+  );
+}
+
 test('password login: dimmed until filled, a wrong password keeps the form, the right one opens main', async ({ page }) => {
   const login = await welcome(page, '登录');
   await expect(windowLayer(page, 'login_body').getByTestId('title-bar')).toContainText('登录');
@@ -64,29 +86,25 @@ test('SMS login: the countdown ignores taps, a refused request resets it, the co
 test('opened after a logout: the token is gone at once and "注册" shows', async ({ page, request }) => {
   await startWith(page, { guideData: 1, token: await signInPair(request) });
   await expect.poll(() => stored(page, 'userInfo')).toMatchObject({ nickName: '陈思远' });
-  // What `openLoginWin` asks of the container when a session ends.
-  await page.frame({ name: 'home_body' })?.evaluate(() =>
-    window.parent.postMessage(
-      {
-        channel: 'tarvo.container',
-        kind: 'command',
-        op: 'openWindow',
-        args: {
-          name: 'login_body',
-          url: 'html/com/login_body',
-          pageParam: { type: 1 },
-          reload: true,
-          slideBackEnabled: false,
-          animation: { type: 'fade', subType: 'from_right', duration: 300 },
-        },
-      },
-      location.origin,
-    ),
-  );
+  await openLoginAfterSessionLoss(page);
   const login = framed(page, 'login_body');
   await expect(login.getByText('注册', { exact: true })).toBeVisible();
   expect(await stored(page, 'token')).toBeNull();
   expect(await stored(page, 'userInfo')).toMatchObject({ nickName: '陈思远' });
+  await expect(windowLayer(page, 'login_body').getByTestId('title-bar')).toHaveCount(0);
+});
+
+test('the login window a session loss opens has no title bar, though the first one beneath main had one', async ({ page }) => {
+  const login = await welcome(page, '登录');
+  await login.getByPlaceholder('输入手机号').fill('13800138000');
+  await login.getByPlaceholder('输入密码').fill('Tarvo123');
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(page.locator('iframe[name="home_body"]')).toHaveCount(1);
+  await expect(windowLayer(page, 'login_body').getByTestId('title-bar')).toHaveCount(1);
+
+  await openLoginAfterSessionLoss(page);
+  await expect(framed(page, 'login_body').getByText('注册', { exact: true })).toBeVisible();
+  await expect(windowLayer(page, 'login_body')).toHaveCount(1);
   await expect(windowLayer(page, 'login_body').getByTestId('title-bar')).toHaveCount(0);
 });
 

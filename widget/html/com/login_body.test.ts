@@ -4,7 +4,8 @@ import type { PageParams } from '../../../container/api';
 import { urls } from '../../../records/endpoints';
 import { createStandIn } from '../../../server/app';
 import { latestSmsCode } from '../../../server/testClient';
-import { el, loadFresh, messages, quietFakeTimers, settle, tap, type } from '../../script/testing/screenKit';
+import { el, loadFresh, messages, mountedModel, quietFakeTimers, settle, tap, type } from '../../script/testing/screenKit';
+import type Screen from './login_body.vue';
 
 const SIGNED_OUT_PAIR = { accessToken: 'old-a', refreshToken: 'old-r' };
 const submitButton = () => el<HTMLButtonElement>('.submit-button');
@@ -12,12 +13,12 @@ const codeButton = () => el<HTMLButtonElement>('.code-button');
 
 async function openLogin(pageParam: PageParams = {}) {
   const { app } = createStandIn({ testMode: true });
-  const { host, screen } = await loadFresh(() => import('./login_body'), {
+  const { host } = await loadFresh(() => import('./login_body'), {
     fetch: app.fetch,
     facts: { winName: 'login_body', pageParam },
     store: { token: SIGNED_OUT_PAIR, userInfo: { nickName: '上一位' } },
   });
-  return { host, vm: screen.model(), smsCode: (mobile: string) => latestSmsCode(app, mobile) };
+  return { host, vm: mountedModel<InstanceType<typeof Screen>>(), smsCode: (mobile: string) => latestSmsCode(app, mobile) };
 }
 
 const passwordTab = '.mode-tab:nth-child(1)';

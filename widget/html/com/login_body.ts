@@ -81,9 +81,4 @@ export function openRegist(): void {
   openTabLayout('注册', 'regist_body', 'html/com/regist_body', {});
 }
 
-/** The mounted model, for the tests. */
-export function model(): InstanceType<typeof Screen> {
-  return vm;
-}
-
 startPage(pageReady);

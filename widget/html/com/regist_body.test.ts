@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../../../server/app';
 import { latestSmsCode } from '../../../server/testClient';
-import { el, loadFresh, messages, quietFakeTimers, settle, tap, type } from '../../script/testing/screenKit';
+import { el, loadFresh, messages, mountedModel, quietFakeTimers, settle, tap, type } from '../../script/testing/screenKit';
+import type Screen from './regist_body.vue';
 
 const NEW_MOBILE = '13611112222';
 const submitButton = () => el<HTMLButtonElement>('.submit-button');
 
 async function openRegist() {
   const { app } = createStandIn({ testMode: true });
-  const { host, screen } = await loadFresh(() => import('./regist_body'), { fetch: app.fetch, facts: { winName: 'regist_body' } });
-  return { host, vm: screen.model(), smsCode: (mobile: string) => latestSmsCode(app, mobile) };
+  const { host } = await loadFresh(() => import('./regist_body'), { fetch: app.fetch, facts: { winName: 'regist_body' } });
+  return { host, vm: mountedModel<InstanceType<typeof Screen>>(), smsCode: (mobile: string) => latestSmsCode(app, mobile) };
 }
 
 quietFakeTimers();

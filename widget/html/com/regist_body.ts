@@ -57,9 +57,4 @@ export function getCode(): void {
   sendCode(urls.getCode, vm.mobile, countdown);
 }
 
-/** The mounted model, for the tests. */
-export function model(): InstanceType<typeof Screen> {
-  return vm;
-}
-
 startPage(pageReady);

@@ -5,7 +5,8 @@ import type { MemoryContainer } from '../../../container/memory';
 import type { UserProfile } from '../../../records/account';
 import { urls } from '../../../records/endpoints';
 import { bannerSlides } from '../../../server/seed/catalogue/banner';
-import { all, loadFresh, paths, settle, signedInServer } from '../../script/testing/screenKit';
+import { all, loadFresh, mountedModel, paths, settle, signedInServer } from '../../script/testing/screenKit';
+import type Screen from './home_body.vue';
 
 const COMPLETE: Partial<UserProfile> = { subjectName: '计算机科学与技术', professionName: '软件工程师' };
 const FEED_PATHS: string[] = [urls.getTimelineList, urls.activeList, urls.jingpinkeList, urls.zixunList];
@@ -30,7 +31,7 @@ async function openFeed({ stored = COMPLETE, facts, accessTokenSeconds, before }
     before,
   });
   await settle();
-  return { host, screen, vm: screen.model() };
+  return { host, screen, vm: mountedModel<InstanceType<typeof Screen>>() };
 }
 
 function touch(type: 'touchstart' | 'touchmove' | 'touchend', ys: number[]): void {

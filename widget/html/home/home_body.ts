@@ -241,9 +241,4 @@ export function pageReady(): void {
   host.on('offline', () => host.endRefresh());
 }
 
-/** The mounted model, for the tests. */
-export function model(): InstanceType<typeof Screen> {
-  return vm;
-}
-
 startPage(pageReady);

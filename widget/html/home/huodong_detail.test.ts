@@ -3,7 +3,7 @@
 import { nextTick } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
 import { urls } from '../../../records/endpoints';
-import { el, messages, openScreen, pageText as text, paths, settle, signedInForFile, signedInServer, type Fetch } from '../../script/testing/screenKit';
+import { editedReplies, el, messages, openScreen, pageText as text, paths, settle, signedInForFile, signedInServer, type Fetch } from '../../script/testing/screenKit';
 import { server } from '../../script/setting/config';
 
 const FREE_NO_ENLIST = 'FEADDF35BE3EED4606B86CA43E0B12A3';
@@ -67,8 +67,15 @@ describe('activity detail', () => {
     expect(text()).toContain('活动地址');
   });
 
-  it('sends one favourite per tap burst and shows the server count both ways', async () => {
-    const host = await openScreen(() => import('./huodong_detail'), await vi.waitFor(() => signedInServer(), { timeout: 5000 }), 'huodong_detail', { id: FREE_NO_ENLIST });
+  it('sends one favourite per tap burst and shows the count the server answers both ways', async () => {
+    const own = await vi.waitFor(() => signedInServer(), { timeout: 5000 });
+    // Others favourite the activity meanwhile: the server's count is not the shown one plus one.
+    let othersMeanwhile = 0;
+    const busy = editedReplies(own.fetch, '/vondclient/favorite/campaign/', (reply) => {
+      othersMeanwhile += 5;
+      reply.collectionNumber = Number(reply.collectionNumber) + othersMeanwhile;
+    });
+    const host = await openScreen(() => import('./huodong_detail'), own, 'huodong_detail', { id: FREE_NO_ENLIST }, busy);
     const before = Number(el('.bar-count')?.textContent);
     host.network.hold();
     el('.bar-cell')?.click();
@@ -78,11 +85,11 @@ describe('activity detail', () => {
     expect(paths(host).filter((p) => p === urls.liveHuodong)).toHaveLength(1);
     expect(JSON.parse(String(host.requests.at(-1)?.body))).toMatchObject({ campaignOid: FREE_NO_ENLIST, campaignTitle: '秋季校园招聘宣讲会（互联网专场）' });
     expect(messages(host)).toEqual(['收藏成功']);
-    expect(Number(el('.bar-count')?.textContent)).toBe(before + 1);
+    expect(Number(el('.bar-count')?.textContent)).toBe(before + 1 + 5);
     el('.bar-cell')?.click();
     await settle();
     expect(messages(host).at(-1)).toBe('取消收藏');
-    expect(Number(el('.bar-count')?.textContent)).toBe(before);
+    expect(Number(el('.bar-count')?.textContent)).toBe(before + 10);
   });
 
   it('books once however often "立即预约" is tapped, then shows "已预约"', async () => {
@@ -97,20 +104,46 @@ describe('activity detail', () => {
     expect(el('.bar-booked')?.textContent).toBe('已预约');
   });
 
+  it.each([
+    ['no booking flag', undefined],
+    ['a null booking flag', null],
+    ['an unknown booking flag', 'maybe'],
+  ])('a record with %s offers "立即预约" and books', async (_case, flag) => {
+    const unflagged = editedReplies(signedIn.fetch, urls.getHuodongInfoById, (reply) => {
+      const record = reply.data as Record<string, unknown>;
+      if (flag === undefined) delete record.isAppointment;
+      else record.isAppointment = flag;
+    });
+    const host = await openDetail(FREE_NO_ENLIST, unflagged);
+    expect(el('.bar-booked')).toBeNull();
+    el('.bar-book')?.click();
+    await settle();
+    expect(paths(host).at(-1)).toBe(urls.activeAppintment);
+    expect(el('.bar-booked')?.textContent).toBe('已预约');
+  });
+
   it('reads the preview again on loadCommentData; only the newest reply lands', async () => {
-    const host = await openDetail(FREE_NO_ENLIST);
+    // Each preview read answers a total of its own: the first 0, then 1, then 2.
+    let reads = 0;
+    const counting = editedReplies(signedIn.fetch, urls.getCommentListById, (reply) => {
+      reply.total = reads++;
+    });
+    const host = await openDetail(FREE_NO_ENLIST, counting);
+    expect(text()).toContain('评论0条');
     host.network.hold();
     host.deliver('loadCommentData', { loading: true });
     host.deliver('loadCommentData', { loading: true });
     const [older, newer] = host.network.held;
     newer?.resolve();
     await settle();
+    expect(text()).toContain('评论2条');
     older?.resolve();
     await settle();
     host.network.release();
     await nextTick();
     expect(paths(host).filter((p) => p === urls.getCommentListById)).toHaveLength(3);
-    expect(text()).toContain('评论0条');
+    expect(text()).toContain('评论2条');
+    expect(text()).not.toContain('评论1条');
   });
 
   it('after an expired token on a favourite, renews, reads the record again and sends no second favourite', async () => {

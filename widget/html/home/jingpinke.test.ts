@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { urls } from '../../../records/endpoints';
 import { CATEGORY } from '../../../server/seed/details/curricula';
-import { all, el, messages, openScreen, pageText, paths, settle, signedInForFile } from '../../script/testing/screenKit';
+import { all, editedReplies, el, messages, openScreen, pageText, paths, settle, signedInForFile } from '../../script/testing/screenKit';
 
 const signedIn = signedInForFile();
 
@@ -65,5 +65,18 @@ describe('courses', () => {
     expect(paths(host).at(-1)).toBe(urls.courseAppointment);
     expect(messages(host)).toEqual(['收藏成功', '预约成功，机构将尽快与您联系']);
     expect(el('.bar-booked')).not.toBeNull();
+  });
+
+  it('detail: a record without its booking flag offers "立即预约" and books', async () => {
+    const id = 'AA8EFC149A8F7643F3E9E58857C9362E';
+    const unflagged = editedReplies(signedIn.fetch, urls.getJingpinkeInfoById, (reply) => {
+      delete (reply.data as Record<string, unknown>).isAppointment;
+    });
+    const host = await openScreen(() => import('./jingpinke_detail'), signedIn, 'jingpinke_detail', { id }, unflagged);
+    expect(el('.bar-booked')).toBeNull();
+    el('.bar-book')?.click();
+    await settle();
+    expect(paths(host).at(-1)).toBe(urls.courseAppointment);
+    expect(el('.bar-booked')?.textContent).toBe('已预约');
   });
 });

@@ -29,7 +29,12 @@ describe('certificates', () => {
     expect(pageText()).toContain('报名时间：2026年3月1日 - 2026年3月10日');
     expect(el('.exam-area')?.textContent).toBe('北京市');
     el('.exam-area')?.click();
-    expect(host.frames.at(-1)).toMatchObject({ name: 'kaozheng_area', url: 'html/home/kaozheng_area', bounces: false });
+    expect(host.frames.at(-1)).toMatchObject({
+      name: 'kaozheng_area',
+      url: 'html/home/kaozheng_area',
+      bounces: false,
+      animation: { type: 'fade', subType: 'from_bottom', duration: 100 },
+    });
     host.deliver('selectArea', { index: 1 });
     await settle();
     expect(pageText()).toContain('考试费用：免费');

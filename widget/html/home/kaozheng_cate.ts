@@ -36,7 +36,7 @@ export function showSubList(index: number): void {
   vm.index = index;
   const pane = document.querySelector<HTMLElement>('.cate-right');
   const section = document.querySelectorAll<HTMLElement>('.cate-section')[index];
-  if (pane && section) pane.scrollTop = section.offsetTop - pane.offsetTop;
+  if (pane && section) pane.scrollTop += section.getBoundingClientRect().top - pane.getBoundingClientRect().top;
 }
 
 export function openDetailWin(name: string, oid: string, unified: YesNo): void {

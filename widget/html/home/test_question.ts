@@ -75,9 +75,4 @@ export function btnNext(): void {
   openCareerWindow('职业能力自我评定表', 'test_ok', 'html/home/test_ok', { scores, name });
 }
 
-/** The mounted model, for the tests. */
-export function model(): InstanceType<typeof Screen> {
-  return vm;
-}
-
 startPage(pageReady);

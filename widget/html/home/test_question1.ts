@@ -63,9 +63,4 @@ export function btnPrev(): void {
   if (vm.currentIndex > 0) showGroup(vm.currentIndex, vm.currentIndex - 1);
 }
 
-/** The mounted model, for the tests. */
-export function model(): InstanceType<typeof Screen> {
-  return vm;
-}
-
 startPage(pageReady);

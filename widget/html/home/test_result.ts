@@ -59,9 +59,4 @@ export function openZhiye(i: number): void {
   if (row) openZhiyeDetail(row.oid, row.name);
 }
 
-/** The mounted model, for the tests. */
-export function model(): InstanceType<typeof Screen> {
-  return vm;
-}
-
 startPage(pageReady);

@@ -1,5 +1,6 @@
 // What the profession catalogue, its sheets and the profession page share:
 // set mode, the two openers of a chosen profession, and saving the choice.
+import type { Animation } from '../../../container/api';
 import { container } from '../../../container/page';
 import { CODE_OK, CODE_TOKEN_EXPIRED, type ReplyEnvelope } from '../../../records/envelope';
 import type { Profession, SetJobBody } from '../../../records/profession';
@@ -27,10 +28,20 @@ export function isSetMode(type: unknown): boolean {
   return type === SET_MODE;
 }
 
+/** How the catalogue's sheets (sub-categories, confirmation) appear. */
+export const SHEET_FADE: Animation = { type: 'fade', duration: 100 };
+
 /** Opens the chosen profession as the catalogue's mode says. */
 export function openChoice(type: unknown, jobName: string, jobOid: string): void {
   if (isSetMode(type)) {
-    openFrame({ name: 'zhiye_submit', url: 'html/home/zhiye_submit', pageParam: { jobName, jobOid }, bounces: false, bgColor: 'rgba(0,0,0,0)' });
+    openFrame({
+      name: 'zhiye_submit',
+      url: 'html/home/zhiye_submit',
+      pageParam: { jobName, jobOid },
+      bounces: false,
+      bgColor: 'rgba(0,0,0,0)',
+      animation: SHEET_FADE,
+    });
   } else openZhiyeDetail(jobOid, jobName);
 }
 

@@ -62,9 +62,4 @@ export function setMyZhiye(): void {
   saveJob(vm.json.name, professionId(), { saved: () => (vm.isSetJob = true) });
 }
 
-/** The mounted model, for the tests. */
-export function model(): InstanceType<typeof Screen> {
-  return vm;
-}
-
 startPage(pageReady);

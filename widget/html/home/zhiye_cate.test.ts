@@ -2,7 +2,9 @@ import { nextTick } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { server } from '../../script/setting/config';
-import { el, openSignedInByCode, quietFakeTimers, typeInto } from '../../script/testing/screenKit';
+import { urls } from '../../../records/endpoints';
+import { el, loadFresh, mountedModel, quietFakeTimers, signedInByCode, typeInto, type Fetch } from '../../script/testing/screenKit';
+import type Screen from './zhiye_cate.vue';
 
 const rows = () => [...document.querySelectorAll('.cate-row')].map((row) => row.textContent?.trim());
 const searches = (host: MemoryContainer) =>
@@ -10,12 +12,24 @@ const searches = (host: MemoryContainer) =>
 
 const type = (value: string) => typeInto(el<HTMLInputElement>('#searchInput'), value);
 
+/** Searches for a name with "拒" are refused; for one with "断" the connection drops. */
+const failingSearches = (fetch: Fetch): Fetch => async (request) => {
+  if (!request.url.endsWith(urls.getZhiyeByName)) return fetch(request);
+  const { name } = (await request.clone().json()) as { name: string };
+  if (name.includes('拒')) return Response.json({ code: 2, message: '请求太频繁' });
+  if (name.includes('断')) throw new Error('connection reset');
+  return fetch(request);
+};
+
 async function open(type?: number) {
-  const { host, screen } = await openSignedInByCode(() => import('./zhiye_cate'), {
+  const { fetch, pair } = await signedInByCode();
+  const { host } = await loadFresh(() => import('./zhiye_cate'), {
+    fetch: failingSearches(fetch),
     facts: { winName: 'zhiye_cate', pageParam: type === undefined ? {} : { type } },
+    store: { token: { ...pair } },
   });
   await vi.waitFor(() => expect(rows().length).toBeGreaterThan(0));
-  return { host, vm: screen.model() };
+  return { host, vm: mountedModel<InstanceType<typeof Screen>>() };
 }
 
 quietFakeTimers({ shouldAdvanceTime: true });
@@ -69,6 +83,31 @@ describe('catalogue search', () => {
     expect(rows()[0]).toBe('信息技术');
   });
 
+  it.each([
+    ['refused', '拒绝', ['请求太频繁']],
+    ['unanswered', '断网', []],
+  ])('a search that is %s says so only while it is the newest', async (_case, key, shown) => {
+    const { host, vm } = await open();
+    await type(key);
+    await vi.advanceTimersByTimeAsync(500);
+    await vi.waitFor(() => expect(host.toasts.map((t) => t.msg)).toEqual(shown));
+    if (!shown.length) await vi.waitFor(() => expect(document.body.textContent).toContain('重试'));
+
+    host.network.hold();
+    await type(`${key}了`);
+    await vi.advanceTimersByTimeAsync(500);
+    await type('律师');
+    await vi.advanceTimersByTimeAsync(500);
+    const [older, newer] = host.network.held;
+    newer?.resolve();
+    await vi.waitFor(() => expect(rows()).toEqual(['律师']));
+    older?.resolve();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(host.toasts.map((t) => t.msg)).toEqual(shown);
+    expect(vm.showPage).toBe(0);
+    expect(rows()).toEqual(['律师']);
+  });
+
   it('the back button clears a filled field first, then closes', async () => {
     const { host, vm } = await open();
     await type('会计');
@@ -92,5 +131,21 @@ describe('catalogue search', () => {
     const openedAll = [...host.frames, ...host.windows].map((o) => ({ name: o.name, pageParam: o.pageParam }));
     expect(openedAll).toEqual([{ name, pageParam }]);
     expect(host.requests[0]?.url).toBe(`${server}/vondclient/profession/load`);
+  });
+});
+
+describe('catalogue sheets', () => {
+  it('fade in over 100 ms: the sub-categories of a row and the confirmation of a hit', async () => {
+    const { host } = await open(0);
+    el('.cate-row')?.click();
+    await type('会计');
+    await vi.advanceTimersByTimeAsync(500);
+    await vi.waitFor(() => expect(rows()).toEqual(['会计']));
+    el('.cate-hit')?.click();
+    const fade = { type: 'fade', duration: 100 };
+    expect(host.frames.map((frame) => [frame.name, frame.animation])).toEqual([
+      ['zhiye_subCate', fade],
+      ['zhiye_submit', fade],
+    ]);
   });
 });

@@ -9,7 +9,7 @@ import type { ProfessionCategory, ProfessionItem, ProfessionSearchBody } from '.
 import { byId, openFrame } from '../../../uikit';
 import { Show, mountScreen, startPage } from '../../script/frame';
 import { ajaxs, renewSession, setStatusBarStyle, toast, urls } from '../../script/setting';
-import { openChoice } from './zhiye.shared';
+import { SHEET_FADE, openChoice } from './zhiye.shared';
 import Screen from './zhiye_cate.vue';
 
 const SEARCH_SIZE = 15;
@@ -106,6 +106,7 @@ export function openSubFrame(i: number): void {
     pageParam: { data: toRaw(node.children), type: container().facts.pageParam.type },
     bounces: false,
     bgColor: 'rgba(0,0,0,0)',
+    animation: SHEET_FADE,
   });
 }
 
@@ -115,11 +116,6 @@ export function selectItem(i: number): void {
   vm.jobName = hit.name;
   vm.jobOid = hit.oid;
   openChoice(container().facts.pageParam.type, hit.name, hit.oid);
-}
-
-/** The mounted model, for the tests. */
-export function model(): InstanceType<typeof Screen> {
-  return vm;
 }
 
 startPage(pageReady);

@@ -31,9 +31,4 @@ export function closeFrame(): void {
   closeOwnFrame();
 }
 
-/** The mounted model, for the tests. */
-export function model(): InstanceType<typeof Screen> {
-  return vm;
-}
-
 startPage(pageReady);

@@ -6,7 +6,8 @@ import type { TokenPair } from '../../../records/account';
 import { urls } from '../../../records/endpoints';
 import { createStandIn } from '../../../server/app';
 import { latestSmsCode, post } from '../../../server/testClient';
-import { el, loadFresh, messages, paths, quietFakeTimers, settle } from '../../script/testing/screenKit';
+import { el, loadFresh, messages, mountedModel, paths, quietFakeTimers, settle, type Fetch } from '../../script/testing/screenKit';
+import type Screen from './myInfo_body.vue';
 
 const NEW_MOBILE = '13611112222';
 const PKU = { school: '北京大学', schoolId: '10001' };
@@ -23,16 +24,23 @@ async function registeredUser(app: ReturnType<typeof createStandIn>['app']): Pro
   return { accessToken: String(reply.accessToken), refreshToken: String(reply.refreshToken) };
 }
 
+interface Opening {
+  pageParam?: PageParams;
+  session?: (pair: TokenPair) => TokenPair;
+  /** Stands between the page and the stand-in, e.g. to fail one endpoint. */
+  serve?: (fetch: Fetch) => Fetch;
+}
+
 /** Opens the screen afresh with a registered user's session stored, as a page load would. */
-async function openMyInfo(pageParam: PageParams = {}, session: (pair: TokenPair) => TokenPair = (pair) => pair) {
+async function openMyInfo({ pageParam = {}, session = (pair) => pair, serve = (fetch) => fetch }: Opening = {}) {
   const { app } = createStandIn({ testMode: true });
   const pair = await registeredUser(app);
   const { host, screen } = await loadFresh(() => import('./myInfo_body'), {
-    fetch: app.fetch,
+    fetch: serve((request) => app.fetch(request)),
     facts: { winName: 'myInfo_body', pageParam },
     store: { token: { ...session(pair) }, userInfo: { nickName: '', subjectName: '' } },
   });
-  return { host, vm: screen.model(), screen };
+  return { host, vm: mountedModel<InstanceType<typeof Screen>>(), screen };
 }
 
 async function deliver(host: MemoryContainer, name: string, payload: Json): Promise<void> {
@@ -122,7 +130,7 @@ describe('save', () => {
       expect(host.closed).toEqual([{ kind: 'window', name: 'self' }]);
     }],
   ])('%s saves the picks with the stored token, stores the user record and %s', async (_road, pageParam, _then, check) => {
-    const { host } = await openMyInfo(pageParam);
+    const { host } = await openMyInfo({ pageParam });
     await pickBoth(host);
     submitButton()?.click();
     expect(host.progressShown).toBe(true);
@@ -142,6 +150,32 @@ describe('save', () => {
     expect(host.progressShown).toBe(false);
     expect(host.toasts).toEqual([]);
     check(host);
+  });
+
+  const readFails: Record<string, (fetch: Fetch) => Fetch> = {
+    refused: (fetch) => (request) =>
+      request.url.endsWith(urls.getUserInfo) ? Response.json({ code: 2, message: '系统维护中' }) : fetch(request),
+    unanswered: (fetch) => (request) => {
+      if (request.url.endsWith(urls.getUserInfo)) throw new Error('connection reset');
+      return fetch(request);
+    },
+  };
+
+  it.each([
+    ['after registration', 'refused', {}, ['main'], []],
+    ['after registration', 'unanswered', {}, ['main'], []],
+    ['from the home feed', 'refused', { type: 5 }, [], [{ kind: 'window', name: 'self' }]],
+    ['from the home feed', 'unanswered', { type: 5 }, [], [{ kind: 'window', name: 'self' }]],
+  ])('%s a good save goes on even when the profile read after it is %s', async (_road, failure, pageParam, opened, closed) => {
+    const { host } = await openMyInfo({ pageParam, serve: readFails[failure] });
+    await pickBoth(host);
+    submitButton()?.click();
+    await settle();
+    expect(paths(host)).toEqual([urls.setMyInfo, urls.getUserInfo]);
+    expect(host.windows.map((w) => w.name)).toEqual(opened);
+    expect(host.closed).toEqual(closed);
+    expect(host.store.get('userInfo')).toEqual({ nickName: '', subjectName: '' });
+    expect(host.progressShown).toBe(false);
   });
 
   it.each([
@@ -169,7 +203,7 @@ describe('save', () => {
   });
 
   it('renews a session that ran out while the user picked, and saves again', async () => {
-    const { host } = await openMyInfo({}, ({ refreshToken }) => ({ accessToken: 'expired', refreshToken }));
+    const { host } = await openMyInfo({ session: ({ refreshToken }) => ({ accessToken: 'expired', refreshToken }) });
     await pickBoth(host);
     submitButton()?.click();
     await settle();
@@ -177,10 +211,12 @@ describe('save', () => {
     expect(host.requests[2]?.headers.Cookie).toBe(`UCA=${storedPair(host).accessToken}`);
     expect(host.windows.map((w) => w.name)).toEqual(['main']);
     expect(host.store.get('userInfo')).toMatchObject({ subjectName: '汉语言文学' });
+    // a renewal that works is no news to the user
+    expect(host.toasts).toEqual([]);
   });
 
   it('a session that cannot be renewed ends in the login window', async () => {
-    const { host } = await openMyInfo({}, () => ({ accessToken: 'expired', refreshToken: 'unknown' }));
+    const { host } = await openMyInfo({ session: () => ({ accessToken: 'expired', refreshToken: 'unknown' }) });
     await pickBoth(host);
     submitButton()?.click();
     await settle();

@@ -58,33 +58,39 @@ function saveMyInfo(schoolId: string, zhuanyeId: string): void {
     storeUserInfo,
     (reply) => {
       hideLoadingToast();
-      // The session may run out while the user picks; renew it and save again.
-      if (reply?.code === CODE_TOKEN_EXPIRED) renewSession(reply, btnSubmit);
+      if (reply?.code !== CODE_TOKEN_EXPIRED) return false;
+      // The session may run out while the user picks: renew it and save again; only a failed renewal tells the user.
+      renewSession(reply, btnSubmit);
+      return true;
     },
     readTokenPair()?.accessToken,
   );
 }
 
-/** The saved profile is stored before the screen goes, so the home feed stops asking for it. */
+/**
+ * The saved profile is stored before the screen goes, so the home feed stops
+ * asking for it. The save has stood by then: a failed read still lets the user on.
+ */
 function storeUserInfo(): void {
   showLoadingToast();
-  ajaxs<ReplyEnvelope & UserProfile>(urls.getUserInfo, null, (reply) => {
-    if (reply.code === CODE_OK) {
-      setUserInfo(reply);
+  ajaxs<ReplyEnvelope & UserProfile>(
+    urls.getUserInfo,
+    null,
+    (reply) => {
+      if (reply.code === CODE_TOKEN_EXPIRED) {
+        renewSession(reply, storeUserInfo);
+        return;
+      }
+      if (reply.code === CODE_OK) setUserInfo(reply);
       leave();
-    } else if (reply.code === CODE_TOKEN_EXPIRED) renewSession(reply, storeUserInfo);
-    else toast(reply.message);
-  });
+    },
+    leave,
+  );
 }
 
 function leave(): void {
   if (container().facts.pageParam.type === FROM_HOME_FEED) closeWin();
   else openMain();
-}
-
-/** The mounted model, for the tests. */
-export function model(): InstanceType<typeof Screen> {
-  return vm;
 }
 
 startPage(pageReady);

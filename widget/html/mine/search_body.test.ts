@@ -3,8 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
 import { server } from '../../script/setting/config';
-import { appText as text, el, loadFresh, quietFakeTimers, settle, typeInto } from '../../script/testing/screenKit';
+import { appText as text, el, loadFresh, mountedModel, quietFakeTimers, settle, typeInto } from '../../script/testing/screenKit';
 import { searchServer } from './search_body.testServer';
+import type Screen from './search_body.vue';
 
 const input = () => el<HTMLInputElement>('#searchInput');
 const hits = () => [...document.querySelectorAll('.search-hit')].map((row) => row.textContent?.trim());
@@ -15,7 +16,7 @@ async function openSearch(type = 1) {
     fetch: searchServer().fetch,
     facts: { winName: 'myInfo_search_body', pageParam: { type } },
   });
-  return { host, vm: screen.model(), screen };
+  return { host, vm: mountedModel<InstanceType<typeof Screen>>(), screen };
 }
 
 const type = (value: string) => typeInto(input(), value);
@@ -92,12 +93,35 @@ describe('typing', () => {
     expect(hits()).toHaveLength(10);
   });
 
-  it('keeps the results of a refused search and shows why', async () => {
+  it.each([
+    ['refused', '拒', '请求太频繁'],
+    ['unanswered', '断', '服务器繁忙，请稍后再试'],
+  ])('keeps the results of a search that is %s and shows why', async (_case, key, message) => {
     const { host } = await openSearch();
     await search('北京12');
-    await search('拒');
-    expect(host.toasts.map((t) => t.msg)).toEqual(['请求太频繁']);
+    await search(key);
+    expect(host.toasts.map((t) => t.msg)).toEqual([message]);
     expect(hits()).toHaveLength(10);
+  });
+
+  it.each([
+    ['refused', '拒'],
+    ['unanswered', '断'],
+  ])('a superseded search that is %s says nothing, whichever reply comes first', async (_case, key) => {
+    const { host } = await openSearch();
+    for (const olderFirst of [true, false]) {
+      host.network.hold();
+      await search(key);
+      await search(`北京${olderFirst ? 12 : 3}`);
+      const [older, newer] = host.network.held;
+      (olderFirst ? older : newer)?.resolve();
+      await settle();
+      (olderFirst ? newer : older)?.resolve();
+      await settle();
+      host.network.release();
+    }
+    expect(host.toasts).toEqual([]);
+    expect(hits()).toEqual(['北京3的大学1', '北京3的大学2', '北京3的大学3']);
   });
 });
 

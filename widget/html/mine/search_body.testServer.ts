@@ -1,5 +1,6 @@
 // The search endpoints for the search screens' tests: a text ending in a
-// number N finds N hits ("大学25" finds 25); a text with "拒" is refused.
+// number N finds N hits ("大学25" finds 25); a text with "拒" is refused,
+// one with "断" gets no reply envelope at all.
 import { Hono } from 'hono';
 import type { NameSearchBody } from '../../../records/account';
 import { urls } from '../../../records/endpoints';
@@ -10,6 +11,7 @@ export function searchServer(): Hono {
     app.post(url, async (c) => {
       const { name, page, size } = await c.req.json<NameSearchBody>();
       if (name.includes('拒')) return c.json({ code: 2, message: '请求太频繁' });
+      if (name.includes('断')) return c.text('Bad Gateway', 502);
       const total = Number(/\d+$/.exec(name)?.[0] ?? 0);
       const first = (page - 1) * size;
       const count = Math.max(0, Math.min(size, total - first));

@@ -60,12 +60,12 @@ export function goSearch(): void {
     searchUrl(type),
     'post',
     searchBody(vm.key, SEARCH_SIZE),
-    (reply) => {
-      // Replies may overtake each other: only the newest search's results stand.
-      if (search === lastSearch) showResults(type, reply);
-    },
+    (reply) => showResults(type, reply),
     () => {
-      if (search === lastSearch) hideLoadingToast();
+      // Replies may overtake each other: a superseded search shows nothing, not even its failure.
+      if (search !== lastSearch) return true;
+      hideLoadingToast();
+      return false;
     },
   );
 }
@@ -102,11 +102,6 @@ export function moreList(): void {
     bounces: true,
     titleBar: titleBar && { ...titleBar, color: '#333' },
   });
-}
-
-/** The mounted model, for the tests. */
-export function model(): InstanceType<typeof Screen> {
-  return vm;
 }
 
 startPage(pageReady);

@@ -2,18 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { createApp, h } from 'vue';
 import DetailTail from './DetailTail.vue';
 
-function mountTail(withControl: boolean): string[] {
+function mountTail(withControl: boolean, booking: { isAppointment?: unknown } | undefined = undefined): string[] {
   const heard: string[] = [];
   document.body.innerHTML = '<div id="app"></div>';
   const tail = () =>
     h(
       DetailTail,
       {
-        record: { collectionNumber: 3, collectionStatus: 'YES' },
+        record: { collectionNumber: 3, collectionStatus: 'YES', ...booking },
         total: 0,
         rows: [],
+        bookable: booking !== undefined,
         onCollect: () => heard.push('collect'),
         onComment: () => heard.push('comment'),
+        onBook: () => heard.push('book'),
       },
       withControl ? () => h('button', { class: 'own' }, '立即预约') : undefined,
     );
@@ -38,5 +40,19 @@ describe('detail tail', () => {
       document.querySelector<HTMLElement>(selector)?.click();
     }
     expect(heard).toEqual(['collect', 'comment', 'comment']);
+  });
+
+  it.each<[string, boolean, { isAppointment?: unknown }]>([
+    ['"YES"', true, { isAppointment: 'YES' }],
+    ['"NO"', false, { isAppointment: 'NO' }],
+    ['no flag', false, {}],
+    ['null', false, { isAppointment: null }],
+    ['an unknown value', false, { isAppointment: 'yes' }],
+  ])('a bookable record with %s is booked: %s', (_case, booked, booking) => {
+    const heard = mountTail(false, booking);
+    expect(document.querySelector('.bar-booked')?.textContent).toBe(booked ? '已预约' : undefined);
+    expect(document.querySelector('.bar-book')?.textContent?.trim()).toBe(booked ? undefined : '立即预约');
+    document.querySelector<HTMLElement>('.bar-book')?.click();
+    expect(heard).toEqual(booked ? [] : ['book']);
   });
 });

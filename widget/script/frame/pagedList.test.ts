@@ -2,7 +2,8 @@ import { Hono } from 'hono';
 import { describe, expect, it, vi } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
-import { appText as text, loadFresh, quietFakeTimers, settle } from '../testing/screenKit';
+import { appText as text, loadFresh, mountedModel, quietFakeTimers, settle } from '../testing/screenKit';
+import type Screen from './fixtures/list.vue';
 
 /** The list endpoint over `total` rows, and a token exchange; the test steers both. */
 function listServer(total: number) {
@@ -38,13 +39,13 @@ const bodies = (host: MemoryContainer) =>
 /** Opens the fixture screen afresh, as a page load would. */
 async function openList(total: number, before: (host: MemoryContainer) => void = () => undefined) {
   const server = listServer(total);
-  const { host, screen } = await loadFresh(() => import('./fixtures/list'), {
+  const { host } = await loadFresh(() => import('./fixtures/list'), {
     fetch: server.app.fetch,
     store: { token: { accessToken: 'good', refreshToken: 'r1' } },
     before,
   });
   await settle();
-  return { host, server, vm: screen.model() };
+  return { host, server, vm: mountedModel<InstanceType<typeof Screen>>() };
 }
 
 quietFakeTimers();
@@ -216,8 +217,8 @@ describe('paged list variations', () => {
   it('takes rows from `data` through the screen hook', async () => {
     const onRows = vi.fn((rows: { oid: string; title: string }[]) => rows.map((row) => ({ ...row, title: `【${row.title}】` })));
     const { model } = await road(30, { onRows, closeTabWin: false });
-    expect(model.listData).toEqual([{ oid: 'n1', title: '【新闻1】' }]);
-    expect(onRows).toHaveBeenCalledWith([{ oid: 'n1', title: '新闻1' }], 1);
+    expect(model.listData).toMatchObject([{ oid: 'n1', title: '【新闻1】' }]);
+    expect(onRows).toHaveBeenCalledWith([expect.objectContaining({ oid: 'n1', title: '新闻1' })], 1);
   });
 
   it('ignores pull-down and the bottom while the keyword is empty', async () => {

@@ -48,6 +48,8 @@ export interface PagedListConfig<Row, K extends string> {
   onRows?: (rows: Row[], page: number) => Row[];
   /** Whether the title bar's buttons close the window (default true; frames have no title bar). */
   closeTabWin?: boolean;
+  /** Whether `pageReady` loads page 1 at once (default true); a search frame waits for its first keyword. */
+  loadOnReady?: boolean;
 }
 
 export interface PagedList {
@@ -149,7 +151,7 @@ export function pagedList<Row, K extends string>(model: () => PagedModel<Row, K>
 
   return {
     pageReady() {
-      initData();
+      if (config.loadOnReady !== false) initData();
       reloadData(onPull);
       getMoreData(onBottom, BOTTOM_THRESHOLD);
       if (config.closeTabWin !== false) closeTabWin();

@@ -15,7 +15,7 @@ beforeEach(() => {
 describe('a fault in a screen', () => {
   const Faulty = defineComponent({
     data() {
-      return { rows: [] as { title: string }[], broken: false };
+      return { rows: [] as { title: string }[], broken: false, showPage: -1 };
     },
     render() {
       if (this.broken) throw new Error('cannot draw');
@@ -23,7 +23,7 @@ describe('a fault in a screen', () => {
       return h('p', { class: 'state' }, `${state}${this.rows.length}`);
     },
   });
-  type FaultyModel = InstanceType<typeof Faulty> & { showPage: number };
+  type FaultyModel = InstanceType<typeof Faulty>;
 
   const mountWithReply = (reply: object) => {
     const host = useMemoryContainer({ fetch: () => new Response(JSON.stringify(reply)) });

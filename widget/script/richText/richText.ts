@@ -12,8 +12,36 @@ const ALLOWED_TAGS = [
 ];
 const ALLOWED_ATTR = ['style', 'class', 'src', 'alt', 'title', 'width', 'height', 'align', 'colspan', 'rowspan', 'color', 'size'];
 
+/** Positions that keep content in the page's flow; the others can lay it over the whole screen. */
+const FLOW_POSITIONS = new Set(['static', 'relative']);
+/** Values that fetch an address: url(), and image-set(), which may name one without it. */
+const FETCHES_ADDRESS = /url\(|image-set\(/i;
+
+/**
+ * Keeps an inline style as the browser reads it, less what lifts content out of
+ * the flow or fetches an address. It is always written back from the parsed
+ * declarations, so what stays is exactly what was checked.
+ */
+function cleanStyle(element: Element): void {
+  if (!element.hasAttribute('style')) return;
+  const style = (element as HTMLElement).style as CSSStyleDeclaration | undefined;
+  if (!style) return element.removeAttribute('style');
+  for (const name of Array.from(style)) {
+    const value = style.getPropertyValue(name);
+    const liftsOut = name === 'position' && !FLOW_POSITIONS.has(value.trim().toLowerCase());
+    if (liftsOut || FETCHES_ADDRESS.test(value)) style.removeProperty(name);
+  }
+  const kept = style.cssText;
+  if (kept) element.setAttribute('style', kept);
+  else element.removeAttribute('style');
+}
+
+// An instance of its own, so the hook touches no other sanitising.
+const purifier = DOMPurify();
+purifier.addHook('afterSanitizeAttributes', cleanStyle);
+
 /** Safe HTML of a server rich-text field, ready for `v-html`. */
 export function richText(html: string | null | undefined): string {
   if (!html) return '';
-  return DOMPurify.sanitize(getHtmlPic(html), { ALLOWED_TAGS, ALLOWED_ATTR });
+  return purifier.sanitize(getHtmlPic(html), { ALLOWED_TAGS, ALLOWED_ATTR });
 }

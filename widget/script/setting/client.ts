@@ -14,13 +14,20 @@ import { buildRequest, requestRecord, send, type RequestError } from './transpor
 import { hideLoading, toast } from './utils';
 
 
+/**
+ * What `ajax`'s load callback answers: true when the caller has taken the
+ * outcome itself (a reply to a search since superseded, an expired session it
+ * renews), so nothing more is shown and `retCallback` does not run.
+ */
+export type LoadOutcome = unknown;
+
 /** Requester of the account screens; shows failures itself. */
 export function ajax<R extends ReplyEnvelope = ReplyEnvelope>(
   url: string,
   method: string,
   data: unknown,
   retCallback: (reply: R) => void,
-  loadCallback: (reply: R | undefined, error: RequestError | undefined) => void,
+  loadCallback: (reply: R | undefined, error: RequestError | undefined) => LoadOutcome,
   token?: string,
 ): void {
   log(url, false, '请求url');
@@ -28,7 +35,11 @@ export function ajax<R extends ReplyEnvelope = ReplyEnvelope>(
   void send<R>(buildRequest(url, data ?? {}, token, method)).then(({ reply, error }) => {
     log(reply, false, '返回正确数据');
     log(error, false, '返回错误信息');
-    guarded(loadCallback, reply, error);
+    const outcome = { taken: false };
+    guarded(() => {
+      outcome.taken = loadCallback(reply, error) === true;
+    });
+    if (outcome.taken) return;
     if (!reply) toast(MSG_SERVER_BUSY);
     else if (reply.code === CODE_OK) guarded(retCallback, reply);
     else toast(reply.message);

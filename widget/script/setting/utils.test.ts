@@ -42,6 +42,14 @@ describe('getHtmlPic', () => {
     );
   });
 
+  it.each([
+    ['a lazy source before it', '<img data-src="/LOCAL/big.png" src="/LOCAL/x.png">', `<img data-src="/LOCAL/big.png" src="${server}/LOCAL/x.png">`],
+    ['a lazy source after it', '<img src="/LOCAL/x.png" data-src="/LOCAL/big.png">', `<img src="${server}/LOCAL/x.png" data-src="/LOCAL/big.png">`],
+    ['a line break before it', '<img\n  alt="a"\n  src="/LOCAL/x.png">', `<img\n  alt="a"\n  src="${server}/LOCAL/x.png">`],
+  ])('finds the real source with %s', (_case, html, expected) => {
+    expect(getHtmlPic(html)).toBe(expected);
+  });
+
   it('joins a source without a leading slash with one', () => {
     expect(getHtmlPic('<img src="LOCAL/x.png">')).toBe(`<img src="${server}/LOCAL/x.png">`);
   });

@@ -101,7 +101,8 @@ export function getImgUrl(imgUrl: string | null | undefined): string {
   return baseImgUrl + imgUrl;
 }
 
-const IMG_SRC = /(<img\s[^>]*?\bsrc\s*=\s*)(["'])(.*?)\2/gi;
+// `src` must stand after a blank, so that `data-src` and the like are not taken for it.
+const IMG_SRC = /(<img\s(?:[^>]*?\s)?src\s*=\s*)(["'])(.*?)\2/gi;
 
 /** Makes the image sources of server rich text absolute. */
 export function getHtmlPic(html: string | null | undefined): string {

@@ -1,6 +1,6 @@
 // Screen-test kit: a screen opened afresh in the memory container as a page
 // load would, against the stand-in server, and the few DOM moves tests make.
-import { nextTick } from 'vue';
+import { nextTick, type App } from 'vue';
 import { beforeAll, beforeEach, vi } from 'vitest';
 import type { Json, PageFacts, PageParams } from '../../../container/api';
 import type { MemoryContainer } from '../../../container/memory';
@@ -16,6 +16,17 @@ export type Fetch = (request: Request) => Response | Promise<Response>;
 export interface SignedIn {
   fetch: Fetch;
   pair: TokenPair;
+}
+
+/** The replies on paths beginning with `path` as `edit` changes them: a server that answers otherwise. */
+export function editedReplies(fetch: Fetch, path: string, edit: (reply: Record<string, unknown>) => void): Fetch {
+  return async (request) => {
+    const response = await fetch(request);
+    if (!new URL(request.url).pathname.startsWith(path)) return response;
+    const reply = (await response.json()) as Record<string, unknown>;
+    edit(reply);
+    return Response.json(reply);
+  };
 }
 
 /** Sign in with real timers (the password hash takes real time). */
@@ -70,6 +81,14 @@ export const paths = (host: MemoryContainer): string[] => host.requests.map((r) 
 export const messages = (host: MemoryContainer): string[] => host.toasts.map((t) => t.msg);
 export const el = <T extends HTMLElement = HTMLElement>(selector: string): T | null => document.querySelector<T>(selector);
 export const all = (selector: string): HTMLElement[] => [...document.querySelectorAll<HTMLElement>(selector)];
+
+/** The model of the screen mounted on `#app`, as the Vue app there exposes it. */
+export function mountedModel<T>(): T {
+  const app = (document.getElementById('app') as (HTMLElement & { __vue_app__?: App }) | null)?.__vue_app__;
+  const model = app?._instance?.proxy;
+  if (!model) throw new Error('no screen mounted on #app');
+  return model as T;
+}
 
 /** Sets the field's value and fires its input event, as typing would. */
 export async function typeInto(field: HTMLInputElement | HTMLTextAreaElement | null, value: string): Promise<void> {

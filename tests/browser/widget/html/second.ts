@@ -1,7 +1,8 @@
 // A window with a native title bar: its back button closes it; with the
-// page parameter `trapBack` it also takes the system back key over.
+// page parameter `trapBack` it also takes the system back key over; with
+// `busy` it shows the loading toast at once and tells the other pages.
 import { container } from '../../../../container/page';
-import { byId, closeWin } from '../../../../uikit';
+import { byId, closeWin, showLoadingToast } from '../../../../uikit';
 
 const host = container();
 const params = byId('params');
@@ -15,4 +16,12 @@ if (host.facts.pageParam.trapBack) {
     const backs = byId('backs');
     if (backs) backs.textContent = String(++presses);
   });
+}
+if (host.facts.pageParam.busy) {
+  host.listen('busyHidden', () => {
+    const others = byId('others');
+    if (others) others.textContent = '已收起';
+  });
+  showLoadingToast('保存中');
+  host.broadcast('busy', null);
 }

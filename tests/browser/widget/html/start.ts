@@ -1,7 +1,7 @@
 // Start page of the shell's test widget: one button per thing a test drives.
 import type { TitleBar } from '../../../../container/api';
 import { container } from '../../../../container/page';
-import { byId, messageToast, openFrame, openWin, store } from '../../../../uikit';
+import { byId, hideLoadingToast, messageToast, openFrame, openFrameGroup, openWin, store } from '../../../../uikit';
 
 const host = container();
 const show = (id: string, text: string) => {
@@ -10,6 +10,7 @@ const show = (id: string, text: string) => {
 };
 const titleBar: TitleBar = { title: '第二页', leftButtons: [{ icon: 'image/left_back.png' }] };
 const lowerHalf = { x: 0, y: 320, w: 'auto', h: 200 } as const;
+const upperBand = { x: 0, y: 100, w: 'auto', h: 200 } as const;
 
 // Visits live in the store (kept on quit), the flag in memory (lost on quit).
 const visits = (store.get<number>('visits') ?? 0) + 1;
@@ -21,6 +22,13 @@ host.memory.set('seen', 'yes');
 host.listen('hello', (payload) => show('heard', JSON.stringify(payload)));
 let reappeared = 0;
 host.on('reappear', () => show('reappear', String(++reappeared)));
+// Another page's loading toast is not this page's to hide.
+let hides = 0;
+host.listen('busy', () => {
+  hideLoadingToast();
+  show('hides', String(++hides));
+  host.broadcast('busyHidden', null);
+});
 
 const actions: Record<string, () => void> = {
   'open-frame': () => openFrame({ name: 'side', url: 'html/side', rect: lowerHalf }),
@@ -51,5 +59,20 @@ const actions: Record<string, () => void> = {
   'ask-confirm': () =>
     void host.confirm({ title: '确认', msg: '要继续吗？', buttons: ['取消', '继续'] }).then((answer) => show('answer', String(answer))),
   'show-toast': () => messageToast('已保存', 3000, 'middle'),
+  'open-busy': () => openWin({ name: 'second', url: 'html/second', titleBar, pageParam: { busy: true } }),
+  'light-bar': () => host.setStatusBarStyle('light', 'transparent'),
+  // The group's first frame shares its name with a frame of this window.
+  'open-group': () => {
+    const frames = [
+      { name: 'g0', url: 'html/member' },
+      { name: 'g1', url: 'html/member' },
+    ];
+    openFrameGroup({ name: 'grp', rect: upperBand, frames });
+    openFrame({ name: 'g0', url: 'html/side', rect: lowerHalf });
+  },
+  'open-fading': () =>
+    openFrame({ name: 'fading', url: 'html/side', rect: lowerHalf, animation: { type: 'fade', subType: 'from_bottom', duration: 100 } }),
+  'open-pushing': () =>
+    openFrame({ name: 'pushing', url: 'html/side', rect: lowerHalf, animation: { type: 'push', subType: 'from_right', duration: 300 } }),
 };
 for (const [id, action] of Object.entries(actions)) byId(id)?.addEventListener('click', action);
