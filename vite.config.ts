@@ -1,5 +1,6 @@
 // One multi-page build: every screen of widget/ is its own HTML entry, the
-// container shell another; Vue lands in one shared vendor chunk.
+// container shell another. The code most screens share lands in a few chunks
+// (see `sharedChunks`), so a screen loads few files.
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { cpSync, existsSync, readdirSync } from 'node:fs';
@@ -34,6 +35,33 @@ function copyPackageFiles(folders: string[], outDir: string): Plugin {
   };
 }
 
+/**
+ * The shared chunks, highest priority first, each taking what it imports
+ * unless an earlier one has it: what the shell and every page load (their
+ * message protocol, the module-preload polyfill); Vue; the pages' common
+ * style sheets; the carousel library; the container's page side, the UI kit
+ * and the app's openers and container helpers, which every page loads; the
+ * service client; the page frame of the Vue screens; the catalogue's pieces.
+ * The detail road stays out of the catalogue chunk: it brings the sanitiser,
+ * for rich-text screens only. The report's chart is a chunk it loads on demand.
+ */
+const sharedChunks = [
+  { name: 'base', test: /container[\\/]bridge[\\/](protocol|facts|storage)\.ts$|vite[\\/]modulepreload-polyfill/ },
+  { name: 'vendor', test: /node_modules[\\/](@vue|vue)[\\/]/ },
+  { name: 'styles', test: /(uikit[\\/]uikit|widget[\\/]css[\\/]common)\.css$/ },
+  { name: 'swiper', test: /node_modules[\\/]swiper[\\/]/ },
+  {
+    name: 'kit',
+    test: /[\\/](uikit[\\/]|container[\\/](page\.ts|bridge[\\/])|widget[\\/]script[\\/](opener[\\/]|frame[\\/]pageHelpers\.ts))/,
+  },
+  { name: 'client', test: /widget[\\/]script[\\/]setting[\\/]/ },
+  { name: 'frame', test: /widget[\\/]script[\\/](frame|components)[\\/]/ },
+  {
+    name: 'catalogue',
+    test: (id: string) => /widget[\\/]script[\\/](catalogue|detail)[\\/]/.test(id) && !/detailRoad\.ts$/.test(id),
+  },
+].map((group, i, all) => ({ ...group, priority: all.length - i }));
+
 export default defineConfig(({ mode }) => {
   const testBuild = mode === 'test';
   const settings = buildSettings(testBuild);
@@ -59,9 +87,7 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         input,
         output: {
-          // Vue is the vendor chunk every screen shares; a library only some pages
-          // use (the carousel) gets a chunk of its own instead of riding along.
-          codeSplitting: { groups: [{ name: 'vendor', test: /node_modules[\\/](@vue|vue)[\\/]/ }] },
+          codeSplitting: { groups: sharedChunks },
         },
       },
     },

@@ -175,6 +175,8 @@ export interface ContainerEvents {
   tabTap: { index: number };
   /** The page's window shows again after a window above it closed. */
   reappear: Record<string, never>;
+  /** The page came into sight or went out of it; see `Container.visible`. */
+  visibility: { visible: boolean };
   /** The page was scrolled to within `threshold` px of its bottom. */
   scrollBottom: Record<string, never>;
   online: Record<string, never>;
@@ -260,11 +262,51 @@ export interface ClipperOptions {
   size?: number;
 }
 
+/** A place in the page, px. */
+export interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** A clipping view laid over the page: the user moves and zooms the picture under a fixed clip box. */
+export interface ClipViewOptions {
+  /** Local path of the picture. */
+  path: string;
+  /** Where the view stands in the page. */
+  rect: Box;
+  /** Where the clip box stands in the view. */
+  clipRect: Box;
+  borderColor: string;
+  /** px */
+  borderWidth: number;
+  /** What lies over the picture outside the clip box. */
+  maskColor: string;
+}
+
+export interface CompressOptions {
+  path: string;
+  /** 0..1 shrinks both sides; `width` and `height` give the size itself instead. */
+  scale?: number;
+  width?: number;
+  height?: number;
+  /** 0..1 */
+  quality?: number;
+}
+
 export interface NativeModules {
   /** Square clip of a picture; null when the user cancels. */
   clipImage(options: ClipperOptions): Promise<{ path: string } | null>;
-  /** Re-encodes a picture; `scale` 0..1 shrinks both sides, `quality` 0..1. */
-  compressImage(options: { path: string; scale?: number; quality?: number }): Promise<{ path: string }>;
+  /** Re-encodes a picture into a new local file; null when it cannot be read or stored. */
+  compressImage(options: CompressOptions): Promise<{ path: string } | null>;
+  /** Opens the page's clipping view; one already open is replaced. */
+  openClipView(options: ClipViewOptions): void;
+  /** Stores what the clip box holds as a new PNG file; null without an open view or a readable picture. */
+  saveClipView(): Promise<{ path: string } | null>;
+  /** Puts the picture back where and as large as it was at opening. */
+  resetClipView(): void;
+  closeClipView(): void;
   /** A two-button dialog box; answers 1 or 2 for the button tapped. */
   dialogBox(options: { title?: string; msg: string; buttons: [string, string] }): Promise<1 | 2>;
   /** Shows the soft keyboard for the focused field; one already up stays up. */
@@ -279,6 +321,12 @@ export interface NativeModules {
 
 export interface Container {
   readonly facts: PageFacts;
+  /**
+   * Whether the page can be seen now: false while another window covers its
+   * window, or its frame, its frame group or its tab is hidden. Changes raise
+   * the 'visibility' event.
+   */
+  readonly visible: boolean;
 
   // windows
   openWindow(options: WindowOptions): void;

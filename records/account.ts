@@ -19,8 +19,12 @@ export interface UserProfile {
   cityName: string;
   districtName: string;
   universityName: string;
+  /** Oid of the saved university; empty when none is saved. */
+  universityCode: string;
   /** Empty until the user completed university and major. */
   subjectName: string;
+  /** Oid of the saved major; empty when none is saved. */
+  subjectCode: string;
   /** Empty until an ideal profession is chosen. */
   professionName: string;
   /** "YES" once a login password is set. */
@@ -86,4 +90,45 @@ export interface MyInfoBody {
 
 export interface NameSearchBody extends PageQuery {
   name: string;
+}
+
+// ---- profile saves and passwords -------------------------------------------
+
+export interface NicknameBody {
+  nickName: string;
+}
+
+export interface GenderBody {
+  gender: Gender;
+}
+
+/** Region save: codes are the region table's oids. */
+export interface AddressBody {
+  provinceCode: string;
+  provinceName: string;
+  cityCode: string;
+  cityName: string;
+  districtCode: string;
+  districtName: string;
+}
+
+/** The code is always the oid of a catalogue entry: a saved code is never replaced by none. */
+export interface UniversityBody {
+  universityCode: string;
+  universityName: string;
+}
+
+export interface SubjectBody {
+  subjectCode: string;
+  subjectName: string;
+}
+
+export interface SetPasswordBody {
+  loginPass: string;
+}
+
+export interface ModifyPasswordBody {
+  /** The current password. */
+  loginPass: string;
+  newLoginPass: string;
 }

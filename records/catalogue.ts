@@ -76,6 +76,12 @@ export interface Certification {
   unified: YesNo;
 }
 
+/** A category of the discover tab's news. */
+export interface NewsCategory {
+  /** Sent as `categoryOid` of the category's news list. */
+  oid: string;
+  name: string;
+}
 
 export type TimelineEntryType = 'EXAMINATION' | 'CAMPAIGN';
 
@@ -126,4 +132,9 @@ export interface CampaignQuery extends PageQuery {
   title?: string;
   /** The kind chosen in the typed search. */
   searchType?: number;
+}
+
+/** One page of a news category. */
+export interface NewsCategoryQuery extends PageQuery {
+  categoryOid: string;
 }

@@ -14,6 +14,9 @@ export const text: Reader<string> = readAs((value) => {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 });
 
+/** The text a row is shown by: without it there is nothing to draw, so the row cannot be read. */
+export const label: Reader<string> = z.pipe(text, z.custom<string>((value) => value !== ''));
+
 /** Text of a known set of values, read as text; a screen meets unknown values as they came. */
 export const textOf = <T extends string>(): Reader<T> => text as Reader<T>;
 

@@ -1,6 +1,6 @@
 // The reader of every record a reply carries, typed by the record it reads.
 import type { SubjectItem, UniversityItem, UserProfile, VersionInfo, Gender } from './account';
-import type { BannerSlide, Campaign, CategoryGroup, Certification, Curriculum, News, TimelineEntry, TimelineMonth } from './catalogue';
+import type { BannerSlide, Campaign, CategoryGroup, Certification, Curriculum, News, NewsCategory, TimelineEntry, TimelineMonth } from './catalogue';
 import type {
   Book,
   BookDetail,
@@ -22,13 +22,14 @@ import type {
   ScheduleStatus,
 } from './detail';
 import type { Profession, ProfessionCategory, ProfessionItem, TestResult } from './profession';
-import { count, flag, list, maybeText, money, optional, record, text, textOf, time, type Reader } from './reader';
+import type { CertificationHit, SearchGroup, SearchGroupKey, SearchHit } from './search';
+import { count, flag, label, list, maybeText, money, optional, record, text, textOf, time, type Reader } from './reader';
 
 /** Any object, its fields as they came: rows of lists whose fields no screen reads yet. */
 export const anyRecord: Reader<Record<string, unknown>> = record({});
 
-/** {`oid`, `name`}: university and major hits, professions, course chips. */
-const named = record({ oid: text, name: text });
+/** {`oid`, `name`}: university and major hits, professions, course chips; one without a name is not shown. */
+const named = record({ oid: text, name: label });
 export const universityItem: Reader<UniversityItem> = named;
 export const subjectItem: Reader<SubjectItem> = named;
 export const professionItem: Reader<ProfessionItem> = named;
@@ -43,7 +44,9 @@ export const userProfileFields = {
   cityName: text,
   districtName: text,
   universityName: text,
+  universityCode: text,
   subjectName: text,
+  subjectCode: text,
   professionName: text,
   passInited: flag,
 };
@@ -105,8 +108,9 @@ const newsFields = {
   status: text,
 };
 export const news: Reader<News> = record(newsFields);
+export const newsCategory: Reader<NewsCategory> = named;
 
-export const certification: Reader<Certification> = record({ oid: text, name: text, unified: flag });
+export const certification: Reader<Certification> = record({ oid: text, name: label, unified: flag });
 
 export const timelineEntry: Reader<TimelineEntry> = record({
   oid: text,
@@ -150,14 +154,15 @@ export const curriculumDetail: Reader<CurriculumDetail> = record({
   isAppointment: flag,
 });
 
+// A node of a category tree is shown by its name.
 export const curriculumCategory: Reader<CurriculumCategory> = record({
-  name: text,
-  children: list(record({ oid: text, name: text, children: list(named) })),
+  name: label,
+  children: list(record({ oid: text, name: label, children: list(named) })),
 });
 
 export const certificationCategory: Reader<CertificationCategory> = record({
   oid: optional(text),
-  name: text,
+  name: label,
   children: list(certification),
 });
 
@@ -195,10 +200,12 @@ const bookFields = {
   price: text,
   status: text,
 };
-export const book: Reader<Book> = record(bookFields);
+/** A book in a list is shown by its name: one without a name is not listed. */
+export const book: Reader<Book> = record({ ...bookFields, name: label });
 export const bookDetail: Reader<BookDetail> = record({ ...bookFields, ...favourable, introduction: text });
 
-export const comment: Reader<Comment> = record({ headImageUrl: text, userName: text, createTime: text, descript: text });
+/** A comment is its text: one without any is not shown. */
+export const comment: Reader<Comment> = record({ headImageUrl: text, userName: text, createTime: text, descript: label });
 
 // ---- favourites and appointments ----------------------------------------------
 
@@ -275,8 +282,8 @@ export const curriculumSchedule: Reader<CurriculumSchedule> = record({
 // ---- career test and professions ------------------------------------------------
 
 export const professionCategory: Reader<ProfessionCategory> = record({
-  name: text,
-  children: list(record({ name: text, children: list(professionItem) })),
+  name: label,
+  children: list(record({ name: label, children: list(professionItem) })),
 });
 
 export const testResult: Reader<TestResult> = record({ introduction: maybeText, professions: list(professionItem) });
@@ -293,3 +300,16 @@ export const profession: Reader<Profession> = record({
   background: maybeText,
   tools: maybeText,
 });
+
+// ---- search -------------------------------------------------------------------
+
+const searchHit: Reader<SearchHit> = record({ oid: text, title: text });
+const searchGroup: Reader<SearchGroup> = record({ total: count, rows: list(searchHit) });
+const groupKeys: SearchGroupKey[] = ['news', 'campaign', 'certification', 'book', 'curriculum', 'profession'];
+/** A group left out, or one that cannot be read, stays absent: that kind has no match. */
+export const homeSearchFields = Object.fromEntries(groupKeys.map((key) => [key, optional(searchGroup)])) as Record<
+  SearchGroupKey,
+  Reader<SearchGroup | undefined>
+>;
+
+export const certificationHit: Reader<CertificationHit> = record({ oid: text, name: label, unified: textOf<CertificationHit['unified']>() });

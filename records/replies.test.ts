@@ -22,6 +22,21 @@ describe('readReply', () => {
   });
 
   it.each([
+    ['comments without their text', urls.getCommentListById, { total: 2, rows: [{ userName: '甲', descript: '' }, { userName: '乙', descript: 5 }] }, { rows: [{ userName: '乙', descript: '5' }] }],
+    [
+      'category nodes and chips without a name',
+      urls.kaozhengList,
+      { data: [{ name: '语言', children: [{ oid: 'A', name: null }, { oid: 'B', name: '四级' }] }, { name: {}, children: [{ oid: 'C', name: '六级' }] }] },
+      { data: [{ name: '语言', children: [{ oid: 'B', name: '四级' }] }] },
+    ],
+    ['search hits without a name', urls.getUniversityList, { total: 2, rows: [{ oid: '1', name: ['北大'] }, { oid: '2', name: '清华大学' }] }, { rows: [{ oid: '2' }] }],
+    ['found certificates without a name', urls.searchCertificationList, { total: 2, rows: [{ oid: '1', name: null }, { oid: '2', name: '四级' }] }, { rows: [{ oid: '2' }] }],
+    ['books without a name', urls.booksForPlan, { total: 2, rows: [{ oid: '1', cover: 'a.png' }, { oid: '2', name: '大学英语' }] }, { rows: [{ oid: '2' }] }],
+  ])('drops %s: nothing would be drawn of them', (_case, path, payload, read) => {
+    expect(readReply(path, { ...ok, ...payload })).toMatchObject(read);
+  });
+
+  it.each([
     ['a string', 'oops'],
     ['a number', 3],
     ['a list', [{ oid: 'A' }]],

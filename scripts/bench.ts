@@ -1,17 +1,37 @@
-// npm run bench: builds the app, prints each page's JavaScript and CSS after
-// gzip, and times headless Chromium from opening the shell to the welcome
-// screen drawn, beside a plain static page served the same way in the same run.
+// npm run bench (a benchmark, not a test): builds the app and prints, in one
+// headless Chromium run, each figure beside its target: the bytes every page
+// loads before it draws; ten screens opened through the shell beside static
+// copies of their own drawn pages; the cold start to the welcome screen
+// beside its static copy; a window opened while six relayed requests wait;
+// and the idle cost of the app with the home feed open.
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { startNative } from '../container/native/main';
+import { startWith } from '../tests/browser/support/store';
+import { coldStartOfApp, coldStartOfPage } from './bench/coldStart';
+import { busyPerSecond } from './bench/cpu';
+import { median, openBesideCopy, openWhileRelaying, type OpenFigures } from './bench/opens';
+import { activityDetail, benchScreens, welcome, type BenchScreen } from './bench/screens';
+import { samples, signIn } from './bench/server';
+import { closeOpened, openTimed, pageFrame } from './bench/shell';
+import { pageSizes } from './bench/sizes';
+import { StaticCopies } from './bench/staticCopy';
 import { buildApp, repoRoot, startStandInServer } from './processes';
 import { buildSettings } from './settings';
 
-const RUNS = 7;
+const RUNS = 9;
+const PENDING_RUNS = 5;
+const VIEWPORT = { width: 480, height: 860 };
+const TARGET = { medianRatio: 1.3, maxRatio: 1.6, scriptKb: 80, pendingRatio: 1.2, idleRatio: 1.5 };
+/** How long the stand-in server's test route holds each relayed request back. */
+const SLOW_MS = 1000;
+/** Long enough to take in the feed's carousel moving twice. */
+const IDLE_MS = 6000;
+/** Time for a page just opened or shown again to finish its work. */
+const QUIET_MS = 2000;
+
 const dist = resolve(repoRoot, 'dist');
-const PLAIN_PAGE = 'bench-plain.html';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return resolve(process.env.CHROMIUM_PATH);
@@ -21,79 +41,101 @@ function chromiumPath(): string {
   return found;
 }
 
-/** The files a built page loads: its scripts with their preloaded imports, and its style sheets. */
-function pageAssets(html: string): { js: string[]; css: string[] } {
-  const attr = (pattern: RegExp) => [...html.matchAll(pattern)].map((match) => match[1] ?? '');
-  return {
-    js: [...attr(/<script[^>]*\ssrc="([^"]+)"/g), ...attr(/<link rel="modulepreload"[^>]*\shref="([^"]+)"/g)],
-    css: attr(/<link rel="stylesheet"[^>]*\shref="([^"]+)"/g),
-  };
-}
-
-const gzipped = (files: string[]) => files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0);
+const mark = (ok: boolean) => (ok ? '✓' : '✗');
+const kb = (bytes: number) => (bytes / 1024).toFixed(1);
+const col = (value: string | number, width: number) => String(value).padStart(width);
 
 function printSizes(): void {
-  const widget = join(dist, 'widget');
-  const pages = readdirSync(widget, { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.html')).sort();
-  console.log('page'.padEnd(36), 'JS gzip'.padStart(9), 'CSS gzip'.padStart(9));
-  for (const file of pages) {
-    const { js, css } = pageAssets(readFileSync(join(widget, file), 'utf8'));
-    console.log(file.padEnd(36), String(gzipped(js)).padStart(9), String(gzipped(css)).padStart(9));
+  const sizes = pageSizes(dist);
+  console.log(`\nBytes each page loads before it draws (KB gzip; target: script at most ${TARGET.scriptKb} KB)`);
+  console.log('page'.padEnd(38), col('own JS', 7), col('shared', 7), col('script', 7), col('CSS', 6), col('files', 6));
+  for (const { page, own, shared, css, files } of sizes) {
+    const script = own + shared;
+    const flag = script / 1024 <= TARGET.scriptKb ? '' : ` ${mark(false)}`;
+    console.log(page.padEnd(38), col(kb(own), 7), col(kb(shared), 7), col(kb(script), 7), col(kb(css), 6), col(files, 6) + flag);
   }
+  const largest = sizes.reduce((a, b) => (a.own + a.shared >= b.own + b.shared ? a : b));
+  const most = Math.max(...sizes.map((size) => size.files));
+  console.log(`largest script: ${kb(largest.own + largest.shared)} KB (${largest.page}) ${mark((largest.own + largest.shared) / 1024 <= TARGET.scriptKb)}; most files: ${most}`);
 }
 
-/** Milliseconds from the navigation's start until `drawn` holds in the loaded page. */
-async function timeTo(page: Page, url: string, drawn: () => boolean): Promise<number> {
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(drawn, undefined, { polling: 'raf', timeout: 20_000 });
-  return page.evaluate(() => performance.now());
+function printOpens(figures: OpenFigures[]): void {
+  console.log(`\nScreens opened through the shell beside a static copy of their drawn page (ms, median of ${RUNS})`);
+  console.log('screen'.padEnd(22), col('app', 7), col('copy', 7), col('ratio', 7));
+  for (const { label, app, copy } of figures) console.log(label.padEnd(22), col(app.toFixed(0), 7), col(copy.toFixed(0), 7), col(`${(app / copy).toFixed(2)}×`, 7));
+  const ratios = figures.map(({ app, copy }) => app / copy);
+  const [mid, top] = [median(ratios), Math.max(...ratios)];
+  console.log(`median ratio ${mid.toFixed(2)}× (target ≤ ${TARGET.medianRatio}) ${mark(mid <= TARGET.medianRatio)}`);
+  console.log(`highest ratio ${top.toFixed(2)}× (target ≤ ${TARGET.maxRatio}) ${mark(top <= TARGET.maxRatio)}`);
 }
 
-const welcomeDrawn = () => {
-  const welcome = document.querySelector<HTMLIFrameElement>('iframe[name="login_main"]')?.contentDocument;
-  return (welcome?.getElementById('login')?.getBoundingClientRect().height ?? 0) > 0;
-};
-const plainDrawn = () => (document.getElementById('drawn')?.getBoundingClientRect().height ?? 0) > 0;
-
-async function run(browser: Browser, base: string, plain: boolean): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 480, height: 860 } });
-  const page = await context.newPage();
-  let elapsed: number;
-  if (plain) {
-    elapsed = await timeTo(page, `${base}widget/${PLAIN_PAGE}`, plainDrawn);
-  } else {
-    // The guide has been seen and nobody is signed in: the start screen routes to the welcome screen.
-    await page.goto(`${base}widget/config.json`);
-    await page.evaluate(() => localStorage.setItem('tarvo.store.guideData', '1'));
-    elapsed = await timeTo(page, `${base}?system=android`, welcomeDrawn);
+async function printColdStart(browser: Browser, base: string, welcomeCopy: string): Promise<void> {
+  const times = { shell: [] as number[], copy: [] as number[] };
+  for (let i = 0; i < RUNS; i++) {
+    times.shell.push(await coldStartOfApp(browser, VIEWPORT, base));
+    times.copy.push(await coldStartOfPage(browser, VIEWPORT, base, welcomeCopy));
   }
-  await context.close();
-  return elapsed;
+  const [shell, copy] = [median(times.shell), median(times.copy)];
+  console.log(`\nCold start to the welcome screen: ${shell.toFixed(0)} ms; its static copy opened alone: ${copy.toFixed(0)} ms; ${(shell / copy).toFixed(2)}× (median of ${RUNS})`);
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+async function printPending(page: Page, screen: BenchScreen, serverUrl: string): Promise<void> {
+  const slowUrl = `${serverUrl}/__test/slow?ms=${SLOW_MS}`;
+  const asked = Date.now();
+  const answer = await fetch(slowUrl);
+  if (!answer.ok || Date.now() - asked < SLOW_MS) throw new Error(`${slowUrl} does not hold its reply back`);
+  const { idle, pending } = await openWhileRelaying(page, screen, Array.from({ length: 6 }, () => slowUrl), SLOW_MS, PENDING_RUNS);
+  const ratio = pending / idle;
+  console.log(`\n${screen.label} opened with nothing pending: ${idle.toFixed(0)} ms; while six relayed requests wait ${SLOW_MS} ms: ${pending.toFixed(0)} ms`);
+  console.log(`ratio ${ratio.toFixed(2)}× (target ≤ ${TARGET.pendingRatio}) ${mark(ratio <= TARGET.pendingRatio)} (median of ${PENDING_RUNS})`);
+}
+
+/** Main-thread work per second with the feed open, covered by `cover`, and closed. */
+async function printIdle(page: Page, cover: BenchScreen): Promise<void> {
+  const root = await pageFrame(page, 'root');
+  const tab = await pageFrame(page, 'home_body');
+  await page.waitForTimeout(QUIET_MS);
+  const open = await busyPerSecond(page, IDLE_MS);
+  await openTimed(root, cover.open, cover.drawn);
+  await page.waitForTimeout(QUIET_MS);
+  const covered = await busyPerSecond(page, IDLE_MS);
+  await closeOpened(page, root, cover.open);
+  await closeOpened(page, tab, { frame: { name: 'home_body0', url: '' } });
+  await page.waitForTimeout(QUIET_MS);
+  const closed = await busyPerSecond(page, IDLE_MS);
+  const ratio = open / closed;
+  console.log(`\nIdle main-thread work (ms per s over ${IDLE_MS / 1000} s): feed open ${open.toFixed(1)}; covered by the ${cover.label} ${covered.toFixed(1)}; feed closed ${closed.toFixed(1)}`);
+  console.log(`feed open / feed closed ${ratio.toFixed(2)}× (target ≤ ${TARGET.idleRatio}) ${mark(ratio <= TARGET.idleRatio)}; covered / closed ${(covered / closed).toFixed(2)}×`);
+}
 
 const settings = buildSettings(false);
 await buildApp('production');
 printSizes();
-writeFileSync(join(dist, 'widget', PLAIN_PAGE), '<!doctype html><meta charset="utf-8"><title>plain</title><h1 id="drawn">Tarvo</h1>');
-const server = await startStandInServer(settings);
+const server = await startStandInServer(settings, { TARVO_TEST_MODE: '1' });
 const native = await startNative({ root: dist, port: settings.appPort, log: () => {} });
 const browser = await chromium.launch({ executablePath: chromiumPath() });
+const copies = new StaticCopies(join(dist, 'widget'));
 try {
-  const welcome: number[] = [];
-  const plain: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    welcome.push(await run(browser, native.url, false));
-    plain.push(await run(browser, native.url, true));
-  }
-  const [app, page] = [median(welcome), median(plain)];
-  console.log(`\nshell to welcome screen drawn: ${app.toFixed(0)} ms (median of ${RUNS})`);
-  console.log(`plain static page drawn:       ${page.toFixed(0)} ms (median of ${RUNS})`);
-  console.log(`ratio:                         ${(app / page).toFixed(1)}×`);
+  const session = await signIn(settings.serverUrl);
+  const seeded = await samples(settings.serverUrl, session.token);
+  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: native.url });
+  // tsx keeps function names through a helper that the pages, where the bench's functions run, lack.
+  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  const page = await context.newPage();
+  await startWith(page, { token: session.token, guideData: 1, userInfo: session.userInfo });
+  const feed = await pageFrame(page, 'home_body0');
+  await feed.waitForSelector('.timeline-label');
+  const figures: OpenFigures[] = [];
+  for (const screen of benchScreens(seeded)) figures.push(await openBesideCopy(page, screen, copies, RUNS));
+  printOpens(figures);
+  await printPending(page, activityDetail(seeded.activity), settings.serverUrl);
+  await printIdle(page, activityDetail(seeded.activity));
+  await context.close();
+  const welcomeCopy = figures.find((figure) => figure.label === welcome.label)?.copyUrl;
+  if (welcomeCopy) await printColdStart(browser, native.url, welcomeCopy);
 } finally {
+  copies.removeAll();
   await browser.close();
   await native.close();
   await server.stop();
-  rmSync(join(dist, 'widget', PLAIN_PAGE), { force: true });
 }

@@ -9,8 +9,9 @@ describe('answerThrough', () => {
   });
 
   it.each([
-    ['a field of another type', { total: 1, rows: [{ headImageUrl: '', userName: 5, createTime: '', descript: '' }] }, 'reply.rows[0].userName'],
-    ['a missing field', { total: 1, rows: [{ headImageUrl: '', createTime: '', descript: '' }] }, 'reply.rows[0].userName'],
+    ['a field of another type', { total: 1, rows: [{ headImageUrl: '', userName: 5, createTime: '', descript: '好' }] }, 'reply.rows[0].userName'],
+    ['a missing field', { total: 1, rows: [{ headImageUrl: '', createTime: '', descript: '好' }] }, 'reply.rows[0].userName'],
+    ['a row without the text it is shown by', { total: 1, rows: [{ headImageUrl: '', userName: '甲', createTime: '', descript: '' }] }, 'reply.rows'],
     ['a row the app would drop', { total: 1, rows: [null] }, 'reply.rows'],
     ['a missing list', { total: 0 }, 'reply.rows'],
   ])('refuses %s', (_case, payload, at) => {

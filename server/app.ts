@@ -7,8 +7,13 @@ import { CODE_NO_ENDPOINT, CODE_UNAVAILABLE, Refusal } from './endpoint';
 import type { Handlers, StandIn } from './endpoint';
 import { catalogueHandlers } from './routes/catalogue';
 import { detailsHandlers } from './routes/details';
+import { feedbackHandlers } from './routes/feedback';
 import { serveFiles } from './routes/files';
 import { professionHandlers } from './routes/profession';
+import { profileHandlers } from './routes/profile';
+import { searchHandlers } from './routes/search';
+import { tabsHandlers } from './routes/tabs';
+import { serveUploads } from './routes/upload';
 import { serveTestRoutes } from './routes/testing';
 import { usercenterHandlers } from './routes/usercenter';
 import { versionHandlers } from './routes/version';
@@ -17,7 +22,7 @@ import { serverSettings } from './settings';
 import type { ServerSettings } from './settings';
 import { createStore } from './store';
 
-const handlers: Handlers = { ...versionHandlers, ...usercenterHandlers, ...vondclientHandlers, ...catalogueHandlers, ...detailsHandlers, ...professionHandlers };
+const handlers: Handlers = { ...versionHandlers, ...usercenterHandlers, ...vondclientHandlers, ...catalogueHandlers, ...detailsHandlers, ...professionHandlers, ...profileHandlers, ...searchHandlers, ...tabsHandlers, ...feedbackHandlers };
 
 function routePath(key: EndpointKey): string {
   if (key === 'version') return versionPath(':product', ':platform', ':channel');
@@ -38,6 +43,7 @@ export function createStandIn(overrides: Partial<ServerSettings> = {}): { app: H
       });
   }
   serveFiles(app, standIn);
+  serveUploads(app, standIn);
   if (standIn.settings.testMode) serveTestRoutes(app, standIn);
   app.notFound((c) => c.json({ code: CODE_NO_ENDPOINT, message: '接口不存在' }));
   app.onError((error, c) => {

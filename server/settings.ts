@@ -19,6 +19,8 @@ export interface ServerSettings {
   downloadLink: string;
   /** The update check answers a failure code instead of the version. */
   versionFails: boolean;
+  /** The avatar upload answers an error page, as a failing server in front would. */
+  uploadFails: boolean;
   smsResendSeconds: number;
   smsCodeSeconds: number;
   /** Exposes the test route that reads the sent SMS codes. */
@@ -43,6 +45,7 @@ export function serverSettings(overrides: Partial<ServerSettings> = {}): ServerS
     updateStrategy: '',
     downloadLink: packageLink(port),
     versionFails: false,
+    uploadFails: false,
     smsResendSeconds: 60,
     smsCodeSeconds: 300,
     testMode: false,

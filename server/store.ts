@@ -45,7 +45,8 @@ export interface SentSms {
 
 export interface StoredFile {
   contentType: string;
-  body: string;
+  /** SVG text of the seed pictures; the bytes of uploaded ones. */
+  body: string | Uint8Array<ArrayBuffer>;
 }
 
 export interface Store {

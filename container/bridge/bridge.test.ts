@@ -119,6 +119,22 @@ describe('events', () => {
     expect(called).toHaveBeenCalledWith(1);
     expect(index).toHaveBeenCalledWith(3);
   });
+
+  it.each([
+    ['opened in sight', true],
+    ['opened hidden', false],
+  ])('keep the visibility of a page %s until the shell tells a change, and raise only changes', (_case, opened) => {
+    location.hash = factsHash(facts, opened);
+    const bridge = createBridge();
+    const heard = vi.fn();
+    bridge.on('visibility', heard);
+    expect(bridge.visible).toBe(opened);
+    fromShell({ kind: 'event', name: 'visibility', payload: { visible: opened } });
+    fromShell({ kind: 'event', name: 'visibility', payload: { visible: !opened } });
+    fromShell({ kind: 'event', name: 'visibility', payload: { visible: !opened } });
+    expect(bridge.visible).toBe(!opened);
+    expect(heard.mock.calls).toEqual([[{ visible: !opened }]]);
+  });
 });
 
 describe('storage', () => {

@@ -1,7 +1,7 @@
 // The page side of the browser shell: what the page can do in its own
 // document happens here, everything else is a message to the shell.
 import type { Container, ContainerEventName, ContainerEventOptions, ContainerEvents, Json } from '../api';
-import { readFacts } from './facts';
+import { readFacts, readVisible } from './facts';
 import { watchDrags } from './gestures';
 import {
   CHANNEL,
@@ -21,9 +21,13 @@ import { armTapFeedback } from './tapFeedback';
 type Handler = (payload: never) => void;
 
 /** Events the shell raises; the rest the page raises itself. */
-const SHELL_EVENTS = new Set<ContainerEventName>(['titleButton', 'tabTap', 'reappear', 'back']);
+const SHELL_EVENTS = new Set<ContainerEventName>(['titleButton', 'tabTap', 'reappear', 'visibility', 'back']);
 /** Least sideways distance, px, that counts as a swipe to the next frame. */
 const SWIPE_DISTANCE = 60;
+/** Least upward drag, px, that pushes a page on past its bottom. */
+const PUSH_DISTANCE = 30;
+/** Quiet time, ms, that ends one turn of the wheel. */
+const WHEEL_GESTURE_MS = 300;
 
 export function createBridge(): Container {
   const facts = readFacts(location.hash);
@@ -37,6 +41,7 @@ export function createBridge(): Container {
   const broadcastHandlers = new Map<string, Set<(payload: Json) => void>>();
   const eventHandlers = new Map<ContainerEventName, Set<Handler>>();
   const groupCallbacks = new Map<string, (index: number) => void>();
+  let visible = readVisible(location.hash);
 
   function command<C extends CommandName>(op: C, args: ShellCommands[C]): void {
     post({ channel: CHANNEL, kind: 'command', op, args } as PageMessage);
@@ -63,6 +68,12 @@ export function createBridge(): Container {
         pending.get(message.id)?.onProgress?.(message.percent);
         break;
       case 'event':
+        // The shell tells every page its visibility, listening or not; handlers hear changes only.
+        if (message.name === 'visibility') {
+          const { visible: now } = message.payload as ContainerEvents['visibility'];
+          if (now === visible) break;
+          visible = now;
+        }
         for (const handler of eventHandlers.get(message.name) ?? []) handler(message.payload as never);
         break;
       case 'broadcast':
@@ -114,14 +125,35 @@ export function createBridge(): Container {
 
   function watchScrollBottom(handler: () => void, threshold: number): () => void {
     let inside = false;
-    const check = () => {
+    let stopped = false;
+    let wheelGesture: ReturnType<typeof setTimeout> | undefined;
+    const nearBottom = () => {
       const root = document.scrollingElement ?? document.documentElement;
-      const near = root.scrollHeight - (root.scrollTop + window.innerHeight) <= threshold;
+      return root.scrollHeight - (root.scrollTop + window.innerHeight) <= threshold;
+    };
+    const check = () => {
+      const near = nearBottom();
       if (near && !inside) handler();
       inside = near;
     };
+    // Pushing on at the bottom, as a bounce past the end does on a phone, reaches
+    // the bottom again: a page too short to scroll has no other way there.
+    const wheel = (event: WheelEvent) => {
+      if (event.deltaY > 0 && wheelGesture === undefined && nearBottom()) handler();
+      clearTimeout(wheelGesture);
+      wheelGesture = setTimeout(() => (wheelGesture = undefined), WHEEL_GESTURE_MS);
+    };
+    const push = { end: (_dx: number, dy: number) => {
+      if (dy < -PUSH_DISTANCE && !stopped) handler();
+    } };
+    watchDrags(() => (!stopped && nearBottom() ? push : null));
     window.addEventListener('scroll', check, { passive: true });
-    return () => window.removeEventListener('scroll', check);
+    window.addEventListener('wheel', wheel, { passive: true });
+    return () => {
+      stopped = true;
+      window.removeEventListener('scroll', check);
+      window.removeEventListener('wheel', wheel);
+    };
   }
 
   function on<E extends ContainerEventName>(
@@ -140,6 +172,9 @@ export function createBridge(): Container {
 
   return {
     facts,
+    get visible() {
+      return visible;
+    },
     openWindow: (options) => command('openWindow', options),
     closeWindow: (name, animation) => command('closeWindow', { name, animation }),
     closeToWindow: (name) => command('closeToWindow', { name }),
@@ -203,6 +238,10 @@ export function createBridge(): Container {
     modules: {
       clipImage: (options) => ask('clipImage', options),
       compressImage: (options) => ask('compressImage', options),
+      openClipView: (options) => command('openClipView', options),
+      saveClipView: () => ask('saveClipView', null),
+      resetClipView: () => command('resetClipView', null),
+      closeClipView: () => command('closeClipView', null),
       dialogBox: (options) => ask('dialogBox', options),
       // A desktop browser has no soft keyboard to raise: the focused field takes the keys.
       showKeyboard: () => undefined,

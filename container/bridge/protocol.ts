@@ -5,7 +5,9 @@
 import type {
   AlertOptions,
   Animation,
+  ClipViewOptions,
   ClipperOptions,
+  CompressOptions,
   ConfirmOptions,
   ContainerEventName,
   ContainerEvents,
@@ -56,6 +58,9 @@ export interface ShellCommands {
   backKey: null;
   /** A sideways swipe in the page: 1 to the next frame, -1 to the previous. */
   swipe: { direction: 1 | -1 };
+  openClipView: ClipViewOptions;
+  resetClipView: null;
+  closeClipView: null;
 }
 
 /** What the page asks and awaits, with the answer's type. */
@@ -69,7 +74,8 @@ export interface ShellRequests {
   pickPicture: { args: null; answer: PickedPicture | null };
   browseAlbum: { args: { max: number }; answer: PickedPicture[] };
   clipImage: { args: ClipperOptions; answer: { path: string } | null };
-  compressImage: { args: { path: string; scale?: number; quality?: number }; answer: { path: string } };
+  compressImage: { args: CompressOptions; answer: { path: string } | null };
+  saveClipView: { args: null; answer: { path: string } | null };
   requestPermission: { args: { name: PermissionName }; answer: boolean };
 }
 

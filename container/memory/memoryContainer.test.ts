@@ -77,6 +77,17 @@ describe('memory container events', () => {
     expect(tapped).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the visibility a test fires, heard or not', () => {
+    const host = createMemoryContainer();
+    expect(host.visible).toBe(true);
+    expect(host.fire('visibility', { visible: false })).toBe(false);
+    expect(host.visible).toBe(false);
+    const heard = vi.fn();
+    host.on('visibility', heard);
+    host.fire('visibility', { visible: true });
+    expect([host.visible, heard.mock.calls]).toEqual([true, [[{ visible: true }]]]);
+  });
+
   it('delivers broadcasts from other pages and, later, from the page itself', async () => {
     const host = createMemoryContainer();
     const heard: unknown[] = [];
@@ -170,11 +181,46 @@ describe('memory container device', () => {
     const picked = await host.pickPicture();
     const clipped = await host.modules.clipImage({ path: picked?.path ?? '', size: 200 });
     const small = await host.modules.compressImage({ path: clipped?.path ?? '', quality: 0.5 });
-    const body = { values: {}, files: { file: small.path } };
+    const body = { values: {}, files: { file: small?.path ?? '' } };
     const result = await host.request({ url: 'http://tarvo.test/attupload.aspx', method: 'POST', headers: {}, body, timeout: 20 });
     expect(result).toEqual({ ok: true, status: 200, body: '5' });
     await expect(host.pickPicture()).resolves.toBeNull();
     await expect(host.modules.browseAlbum({ max: 3 })).resolves.toEqual([]);
+  });
+
+  it('keeps the clipping view as the page left it; saves and compressions make files of their own', async () => {
+    const host = createMemoryContainer();
+    host.addLocalFile('/local/album/me.jpg', new Uint8Array(3), 'image/jpeg');
+    const box = { x: 0, y: 0, w: 300, h: 300 };
+    const options = { path: '/local/album/me.jpg', rect: box, clipRect: box, borderColor: '#0f0', borderWidth: 1, maskColor: 'rgba(0,0,0,0.3)' };
+    await expect(host.modules.saveClipView()).resolves.toBeNull();
+    host.modules.openClipView(options);
+    host.modules.resetClipView();
+    const [first, second] = [await host.modules.saveClipView(), await host.modules.saveClipView()];
+    expect(first?.path).not.toBe(second?.path);
+    expect(host.clipView).toMatchObject({ options, resets: 1 });
+    host.clipView.saveFails = true;
+    await expect(host.modules.saveClipView()).resolves.toBeNull();
+    host.modules.closeClipView();
+    expect(host.clipView.options).toBeUndefined();
+
+    const small = await host.modules.compressImage({ path: first?.path ?? '', quality: 0.5, width: 200, height: 200 });
+    expect(small?.path).toMatch(/^\/local\/compress\//);
+    host.compressor.fails = true;
+    await expect(host.modules.compressImage({ path: first?.path ?? '' })).resolves.toBeNull();
+    expect(host.compressor.calls).toEqual([
+      { path: first?.path, quality: 0.5, width: 200, height: 200 },
+      { path: first?.path },
+    ]);
+  });
+
+  it('answers a permission request as the test set it; a grant stays', async () => {
+    const host = createMemoryContainer();
+    host.permissions.photos = false;
+    host.permissionAnswers.photos = true;
+    expect(host.hasPermission('photos')).toBe(false);
+    await expect(host.requestPermission('photos')).resolves.toBe(true);
+    expect(host.hasPermission('photos')).toBe(true);
   });
 
   it.each([

@@ -36,7 +36,21 @@ export interface MemoryContainer
   extends Container,
     MemoryWindows,
     Omit<MemoryDialogs, 'alert' | 'confirm' | 'dialogBox'>,
-    Omit<MemoryDevice, 'hasPermission' | 'cacheImage' | 'pickPicture' | 'browseAlbum' | 'download' | 'derivePicture'> {
+    Omit<
+      MemoryDevice,
+      | 'hasPermission'
+      | 'requestPermission'
+      | 'cacheImage'
+      | 'pickPicture'
+      | 'browseAlbum'
+      | 'download'
+      | 'derivePicture'
+      | 'compressImage'
+      | 'openClipView'
+      | 'saveClipView'
+      | 'resetClipView'
+      | 'closeClipView'
+    > {
   readonly store: MemoryStore;
   readonly memory: MemoryStore;
 
@@ -61,7 +75,7 @@ export interface MemoryContainer
   /** Whether the soft keyboard is up: `showKeyboard` raises it, `hideKeyboard` lowers it. */
   readonly keyboardShown: boolean;
 
-  /** Raises a container event in the page; answers whether a handler heard it. */
+  /** Raises a container event in the page; answers whether a handler heard it. 'visibility' sets `visible` too. */
   fire<E extends ContainerEventName>(event: E, payload: ContainerEvents[E]): boolean;
   /** Hands the page a broadcast as if another page sent it. */
   deliver(name: string, payload: Json): void;
@@ -101,6 +115,7 @@ export function createMemoryContainer(options: MemoryContainerOptions = {}): Mem
   let quits = 0;
   let keyboardHides = 0;
   let keyboardShown = false;
+  let visible = true;
   const facts = pageFacts(options.facts);
 
   const host: MemoryContainer = {
@@ -109,6 +124,9 @@ export function createMemoryContainer(options: MemoryContainerOptions = {}): Mem
       progressShown = false;
     }),
     facts,
+    get visible() {
+      return visible;
+    },
     store: options.store ?? createMemoryStore(),
     memory: options.memory ?? createMemoryStore(),
 
@@ -172,7 +190,10 @@ export function createMemoryContainer(options: MemoryContainerOptions = {}): Mem
       listeners.run(name, copyJson(payload));
     },
     on: (event, handler) => events.add(event, handler as (payload: unknown) => void),
-    fire: (event, payload) => events.run(event, payload),
+    fire(event, payload) {
+      if (event === 'visibility') visible = (payload as ContainerEvents['visibility']).visible;
+      return events.run(event, payload);
+    },
 
     toast(toast) {
       host.toasts.push(toast);
@@ -208,11 +229,14 @@ export function createMemoryContainer(options: MemoryContainerOptions = {}): Mem
     refreshTapFeedback() {},
 
     permissions: device.permissions,
+    permissionAnswers: device.permissionAnswers,
+    clipView: device.clipView,
+    compressor: device.compressor,
     imageCache: device.imageCache,
     album: device.album,
     downloads: device.downloads,
     hasPermission: device.hasPermission,
-    requestPermission: async (name) => device.hasPermission(name),
+    requestPermission: device.requestPermission,
     cacheImage: device.cacheImage,
     pickPicture: device.pickPicture,
     download: device.download,
@@ -231,7 +255,11 @@ export function createMemoryContainer(options: MemoryContainerOptions = {}): Mem
 
     modules: {
       clipImage: async ({ path }) => device.derivePicture(path, 'clip'),
-      compressImage: async ({ path }) => device.derivePicture(path, 'compress'),
+      compressImage: device.compressImage,
+      openClipView: device.openClipView,
+      saveClipView: device.saveClipView,
+      resetClipView: device.resetClipView,
+      closeClipView: device.closeClipView,
       dialogBox: dialogs.dialogBox,
       showKeyboard() {
         keyboardShown = true;

@@ -1,12 +1,14 @@
 // Device stand-ins of the in-memory container: permissions, image cache,
 // album, downloads and the picture modules, each answering what the test set.
-import type { DownloadResult, PermissionName, PickedPicture } from '../api';
+import type { ClipViewOptions, CompressOptions, DownloadResult, PermissionName, PickedPicture } from '../api';
 import { LOCAL_PREFIX } from '../native/protocol';
 import { lastSegment, type LocalFile } from './memoryHttp';
 
 export interface MemoryDevice {
   /** Granted unless set false. */
   readonly permissions: Partial<Record<PermissionName, boolean>>;
+  /** What a request answers; unset: the permission as it stands. A granted one stays granted. */
+  readonly permissionAnswers: Partial<Record<PermissionName, boolean>>;
   readonly imageCache: { fail: boolean };
   /** Each queued answer serves one pick; an empty queue answers as cancelled. */
   readonly album: { queue(paths: string[]): void };
@@ -18,12 +20,24 @@ export interface MemoryDevice {
   download(url: string, onProgress: (percent: number) => void): Promise<DownloadResult>;
   /** A new local file made from a picture (clipped, compressed), with the picture's bytes. */
   derivePicture(path: string, step: 'clip' | 'compress'): { path: string };
+  requestPermission(name: PermissionName): Promise<boolean>;
+  /** The page's clipping view: open while `options` is set; `saveFails` makes its saves answer null. */
+  readonly clipView: { options?: ClipViewOptions; resets: number; saveFails: boolean };
+  /** Every compression asked for; `fails` makes them answer null. */
+  readonly compressor: { fails: boolean; readonly calls: CompressOptions[] };
+  compressImage(options: CompressOptions): Promise<{ path: string } | null>;
+  openClipView(options: ClipViewOptions): void;
+  saveClipView(): Promise<{ path: string } | null>;
+  resetClipView(): void;
+  closeClipView(): void;
 }
 
 export function createMemoryDevice(localFiles: Map<string, LocalFile>): MemoryDevice {
   const albumAnswers: string[][] = [];
+  let derived = 0;
   const device: MemoryDevice = {
     permissions: {},
+    permissionAnswers: {},
     imageCache: { fail: false },
     album: {
       queue(paths) {
@@ -48,11 +62,37 @@ export function createMemoryDevice(localFiles: Map<string, LocalFile>): MemoryDe
       for (const percent of [25, 50, 75, 100]) onProgress(percent);
       return { ok: true, savePath: `${LOCAL_PREFIX}download/${lastSegment(url)}` };
     },
+    // Each a file of its own, as the device stores them.
     derivePicture(path, step) {
-      const derived = `${LOCAL_PREFIX}${step}/${lastSegment(path)}`;
+      derived += 1;
+      const made = `${LOCAL_PREFIX}${step}/${derived}/${lastSegment(path)}`;
       const file = localFiles.get(path);
-      if (file) localFiles.set(derived, file);
-      return { path: derived };
+      if (file) localFiles.set(made, file);
+      return { path: made };
+    },
+    async requestPermission(name) {
+      const granted = device.permissionAnswers[name] ?? device.hasPermission(name);
+      if (granted) device.permissions[name] = true;
+      return granted;
+    },
+    clipView: { resets: 0, saveFails: false },
+    compressor: { fails: false, calls: [] },
+    async compressImage(options) {
+      device.compressor.calls.push({ ...options });
+      return device.compressor.fails ? null : device.derivePicture(options.path, 'compress');
+    },
+    openClipView(options) {
+      device.clipView.options = { ...options };
+    },
+    async saveClipView() {
+      const open = device.clipView.options;
+      return !open || device.clipView.saveFails ? null : device.derivePicture(open.path, 'clip');
+    },
+    resetClipView() {
+      device.clipView.resets += 1;
+    },
+    closeClipView() {
+      device.clipView.options = undefined;
     },
   };
   return device;

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { nativeRoutes } from './protocol';
-import { lines, startFixture, startTarget } from './test-support';
+import { startFixture, startTarget } from './test-support';
 
 const PACKAGE = Buffer.alloc(300_000, 1);
 const IDLE_MS = 300;
@@ -30,11 +29,12 @@ afterAll(async () => {
   await fixture.close();
 });
 
-const post = (route: string, url: string) => fixture.post(route, JSON.stringify({ url }));
+const call = (name: 'download' | 'cacheImage', url: string) => fixture.call(name, { url });
+const cachedImage = async (url: string) => (await call('cacheImage', url)).at(-1);
 
 describe('downloads', () => {
   it.each(['/tarvo.apk', '/unsized.apk'])('saves %s with progress ending in 100', async (path) => {
-    const answer = await lines(await post(nativeRoutes.download, target.url + path));
+    const answer = await call('download', target.url + path);
     const result = answer.pop() as { result: { ok: boolean; savePath: string } };
     expect(answer.at(-1)).toEqual({ type: 'progress', percent: 100 });
     expect(result.result.ok).toBe(true);
@@ -45,7 +45,7 @@ describe('downloads', () => {
   });
 
   it('reports a failed download', async () => {
-    const answer = await lines(await post(nativeRoutes.download, `${target.url}/missing.png`));
+    const answer = await call('download', `${target.url}/missing.png`);
     expect(answer).toEqual([{ type: 'result', result: { ok: false, savePath: '' } }]);
   });
 
@@ -54,7 +54,7 @@ describe('downloads', () => {
     ['declares more than the cap', '/huge.apk'],
     ['grows past the cap', '/endless.apk'],
   ])('fails a download that %s', async (_, path) => {
-    const answer = await lines(await post(nativeRoutes.download, target.url + path));
+    const answer = await call('download', target.url + path);
     expect(answer.at(-1)).toEqual({ type: 'result', result: { ok: false, savePath: '' } });
     expect(answer).not.toContainEqual({ type: 'progress', percent: 100 });
   });
@@ -71,7 +71,7 @@ describe('downloads', () => {
         }
       }, IDLE_MS / 3);
     });
-    const answer = await lines(await post(nativeRoutes.download, `${slow.url}/slow.apk`));
+    const answer = await call('download', `${slow.url}/slow.apk`);
     await slow.close();
     expect(answer.at(-1)).toMatchObject({ type: 'result', result: { ok: true } });
   });
@@ -80,15 +80,16 @@ describe('downloads', () => {
 describe('image cache', () => {
   it('fetches an image once and answers its local copy', async () => {
     const url = `${target.url}//LOCAL/photo.png`;
-    const first = (await (await post(nativeRoutes.cacheImage, url)).json()) as { ok: boolean; url: string };
-    const again = (await (await post(nativeRoutes.cacheImage, url)).json()) as { ok: boolean; url: string };
-    expect(first).toEqual({ ok: true, url: expect.stringMatching(/^\/local\/[0-9a-f]{32}\/photo\.png$/) });
+    const first = await cachedImage(url);
+    const again = await cachedImage(url);
+    const local = expect.stringMatching(/^\/local\/[0-9a-f]{32}\/photo\.png$/);
+    expect(first).toEqual({ type: 'result', result: { ok: true, url: local } });
     expect(again).toEqual(first);
     expect(target.received.filter((req) => req.url === '//LOCAL/photo.png')).toHaveLength(1);
   });
 
   it('answers the given address when the image cannot be fetched', async () => {
     const url = `${target.url}/missing.png`;
-    expect(await (await post(nativeRoutes.cacheImage, url)).json()).toEqual({ ok: false, url });
+    expect(await cachedImage(url)).toEqual({ type: 'result', result: { ok: false, url } });
   });
 });

@@ -1,5 +1,7 @@
 // @vitest-environment node
+import { utimes } from 'node:fs/promises';
 import { request } from 'node:http';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { nativeRoutes, NATIVE_KEY_HEADER } from './protocol';
 import { startFixture } from './test-support';
@@ -105,5 +107,64 @@ describe('native side', () => {
   it('refuses a file over the size limit', async () => {
     const response = await fixture.post(nativeRoutes.files, new Uint8Array(20 * 1024 * 1024 + 1));
     expect(response.status).toBe(413);
+  });
+});
+
+describe('caching', () => {
+  const get = (path: string, headers: Record<string, string> = {}) => fetch(new URL(path, fixture.native.url), { headers });
+
+  it.each([
+    ['/assets/app-Bx3_k9-a.js', 'public, max-age=31536000, immutable'],
+    ['/assets/app.js', 'no-cache'],
+    ['/widget/html/page-Bx3_k9-a.js', 'no-cache'],
+    ['/widget/html/index.html', 'no-cache'],
+  ])('serves %s with "%s", its validators and the usual headers', async (path, cacheControl) => {
+    const response = await get(path);
+    expect(response.headers.get('cache-control')).toBe(cacheControl);
+    expect(response.headers.get('etag')).toMatch(/^W\/"[0-9a-f]+-[0-9a-f]+"$/);
+    expect(Date.parse(response.headers.get('last-modified') ?? '')).not.toBeNaN();
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
+  });
+
+  it.each<[string, (tag: string, date: string) => Record<string, string>, number]>([
+    ['its tag', (tag) => ({ 'If-None-Match': tag }), 304],
+    ['its tag among others', (tag) => ({ 'If-None-Match': `W/"0-0", ${tag}` }), 304],
+    ['its tag in strong form', (tag) => ({ 'If-None-Match': tag.slice(2) }), 304],
+    ['any tag', () => ({ 'If-None-Match': '*' }), 304],
+    ['its date', (_, date) => ({ 'If-Modified-Since': date }), 304],
+    ['another tag', () => ({ 'If-None-Match': 'W/"0-0"' }), 200],
+    ['another tag beside its date', (_, date) => ({ 'If-None-Match': 'W/"0-0"', 'If-Modified-Since': date }), 200],
+    ['an earlier date', (_, date) => ({ 'If-Modified-Since': new Date(Date.parse(date) - 1000).toUTCString() }), 200],
+  ])('answers a request naming %s with %i', async (_, conditions, status) => {
+    for (const path of ['/assets/app-Bx3_k9-a.js', '/widget/html/index.html']) {
+      const first = await get(path);
+      const again = await get(path, conditions(first.headers.get('etag') ?? '', first.headers.get('last-modified') ?? ''));
+      expect(again.status).toBe(status);
+      expect(await again.text()).toBe(status === 304 ? '' : await first.text());
+      expect(again.headers.get('etag')).toBe(first.headers.get('etag'));
+      expect(again.headers.get('cache-control')).toBe(first.headers.get('cache-control'));
+      expect(again.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
+    }
+  });
+
+  it('serves a file rewritten since anew, with a new tag', async () => {
+    const first = await get('/assets/app.js');
+    const later = new Date(Date.now() + 60_000);
+    await utimes(join(fixture.root, 'assets/app.js'), later, later);
+    const again = await get('/assets/app.js', { 'If-None-Match': first.headers.get('etag') ?? '' });
+    expect(again.status).toBe(200);
+    expect(again.headers.get('etag')).not.toBe(first.headers.get('etag'));
+  });
+
+  it('keeps a stored file sandboxed when it answers that the copy is still good', async () => {
+    const stored = await fixture.post(nativeRoutes.files, '<svg/>', { 'X-File-Name': 'a.svg' });
+    const { path } = (await stored.json()) as { path: string };
+    const first = await get(path);
+    const again = await get(path, { 'If-None-Match': first.headers.get('etag') ?? '' });
+    expect(first.headers.get('cache-control')).toBe('no-cache');
+    expect(again.status).toBe(304);
+    expect(again.headers.get('content-security-policy')).toBe("sandbox; frame-ancestors 'self'");
+    expect(again.headers.get('content-disposition')).toBe('attachment');
   });
 });

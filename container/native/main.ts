@@ -1,19 +1,30 @@
 // The native side of the browser container: serves the shell page, the build
 // and the widget, and does on the shell's behalf what a web view cannot (HTTP
-// with cookies, downloads, local files). Listens on loopback only.
+// with cookies, downloads, local files), over the shell's socket and one POST
+// route. Listens on loopback only.
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { realpathSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildSettings } from '../../scripts/settings';
+import { nativeCalls } from './calls';
+import { nativeChannel, refuseUpgrade } from './channel';
 import { createFileStore } from './files';
 import { defaultLimits } from './limits';
 import type { NativeLimits } from './limits';
-import { LOCAL_PREFIX, NATIVE_KEY_HEADER, NATIVE_KEY_PLACEHOLDER } from './protocol';
+import {
+  LOCAL_PREFIX,
+  NATIVE_KEY_HEADER,
+  NATIVE_KEY_PLACEHOLDER,
+  NATIVE_SOCKET_PROTOCOL,
+  nativeRoutes,
+  offeredKey,
+} from './protocol';
 import { sendText } from './respond';
 import { failureReply, nativeHandler } from './routes';
 import { FRAME_POLICY, resolveBelow, sendFile } from './static';
@@ -56,6 +67,8 @@ function hostAllowed(host: string | undefined, port: number): boolean {
   return host === `127.0.0.1:${port}` || host === `localhost:${port}`;
 }
 
+const pathOf = (req: IncomingMessage) => (req.url ?? '/').split('?')[0] ?? '/';
+
 export async function startNative(options: NativeOptions): Promise<NativeSide> {
   const root = resolve(options.root);
   const widgetRoot = resolve(options.widgetRoot ?? join(root, 'widget'));
@@ -63,31 +76,51 @@ export async function startNative(options: NativeOptions): Promise<NativeSide> {
   const key = randomBytes(32).toString('hex');
   const keyBytes = Buffer.from(key);
   const files = await createFileStore();
-  const handleNative = nativeHandler(files, log, { ...defaultLimits, ...options.limits });
+  const handleNative = nativeHandler(files);
+  const channel = nativeChannel(nativeCalls(files, log, { ...defaultLimits, ...options.limits }), log);
   let port = options.port;
-  const buildFolder = (prefix: string, folder: string): Mount => ({
+  const buildFolder = (prefix: string, folder: string, hashed = false): Mount => ({
     prefix,
     folder,
     stored: false,
+    hashed,
     find: (rest) => resolveBelow(folder, rest),
   });
   const mounts: Mount[] = [
-    buildFolder('/assets/', join(root, 'assets')),
+    buildFolder('/assets/', join(root, 'assets'), true),
     buildFolder('/container/', join(root, 'container')),
     buildFolder('/widget/', widgetRoot),
-    { prefix: LOCAL_PREFIX, folder: files.folder, stored: true, find: (rest) => files.resolve(LOCAL_PREFIX + rest) },
+    {
+      prefix: LOCAL_PREFIX,
+      folder: files.folder,
+      stored: true,
+      hashed: false,
+      find: (rest) => files.resolve(LOCAL_PREFIX + rest),
+    },
   ];
 
-  async function serveStatic(path: string, res: ServerResponse, headOnly: boolean): Promise<void> {
+  async function serveStatic(path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (path === '/') {
+      // The page carries this start's key: never kept.
       const page = await readFile(join(root, 'container/shell/index.html'), 'utf8').catch(() => null);
       if (page === null) return sendText(res, 404, 'shell page not built');
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
-      return void res.end(headOnly ? undefined : page.replaceAll(NATIVE_KEY_PLACEHOLDER, key));
+      return void res.end(req.method === 'HEAD' ? undefined : page.replaceAll(NATIVE_KEY_PLACEHOLDER, key));
     }
     const mount = mounts.find(({ prefix }) => path.startsWith(prefix));
     const file = mount?.find(path.slice(mount.prefix.length));
-    if (!mount || !file || !(await sendFile(res, { ...mount, path: file }, headOnly))) sendText(res, 404, 'not found');
+    if (!mount || !file || !(await sendFile(req, res, { ...mount, path: file }))) sendText(res, 404, 'not found');
+  }
+
+  /** Why an upgrade request gets no socket, as a status; null for the shell's own. */
+  function socketRefusal(req: IncomingMessage): number | null {
+    const { host, origin } = req.headers;
+    // Any site's page may open a socket to any address: only the shell's own origin gets one.
+    if (!hostAllowed(host, port) || origin !== `http://${host}`) return 403;
+    if (pathOf(req) !== nativeRoutes.socket) return 404;
+    const offered = (req.headers['sec-websocket-protocol'] ?? '').split(',').map((protocol) => protocol.trim());
+    if (!offered.includes(NATIVE_SOCKET_PROTOCOL) || !keyMatches(offeredKey(offered), keyBytes)) return 403;
+    return null;
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -95,14 +128,14 @@ export async function startNative(options: NativeOptions): Promise<NativeSide> {
     // Only the shell may frame a page, so no foreign site can wrap it and steer taps.
     res.setHeader('Content-Security-Policy', FRAME_POLICY);
     if (!hostAllowed(req.headers.host, port)) return sendText(res, 403, 'forbidden');
-    const path = (req.url ?? '/').split('?')[0] ?? '/';
+    const path = pathOf(req);
     if (path.startsWith('/__native/')) {
       if (!keyMatches(req.headers[NATIVE_KEY_HEADER.toLowerCase()], keyBytes)) return sendText(res, 403, 'forbidden');
       if (req.method !== 'POST') return sendText(res, 405, 'POST only');
       return handleNative(path, req, res);
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'GET only');
-    return serveStatic(path, res, req.method === 'HEAD');
+    return serveStatic(path, req, res);
   }
 
   const server = createServer((req, res) => {
@@ -111,6 +144,11 @@ export async function startNative(options: NativeOptions): Promise<NativeSide> {
       if (res.headersSent) res.destroy();
       else sendText(res, status, message);
     });
+  });
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const refusal = socketRefusal(req);
+    if (refusal === null) channel.accept(req, socket, head);
+    else refuseUpgrade(socket, refusal);
   });
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
@@ -121,6 +159,7 @@ export async function startNative(options: NativeOptions): Promise<NativeSide> {
   return {
     url: `http://127.0.0.1:${port}/`,
     async close() {
+      channel.close();
       server.closeAllConnections();
       await new Promise<void>((done) => server.close(() => done()));
       await files.remove();

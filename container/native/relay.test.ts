@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { nativeRoutes } from './protocol';
 import type { HttpRelayRequest } from './protocol';
-import { lines, startFixture, startTarget } from './test-support';
+import { startFixture, startTarget } from './test-support';
 
 const MAX_REPLY = 1000;
 
@@ -27,7 +27,7 @@ afterAll(async () => {
 
 function relay(request: Partial<HttpRelayRequest>) {
   const full = { method: 'POST', headers: {}, timeout: 10, url: `${target.url}/`, ...request };
-  return fixture.post(nativeRoutes.http, JSON.stringify(full));
+  return fixture.call('http', full);
 }
 
 describe('HTTP relay', () => {
@@ -37,8 +37,7 @@ describe('HTTP relay', () => {
       headers: { Cookie: 'UCA=token-1', 'Content-Type': 'application/json' },
       body: '{"page":1}',
     });
-    expect(response.headers.get('content-type')).toBe('application/x-ndjson');
-    expect(await lines(response)).toEqual([{ type: 'result', result: { ok: true, status: 500, body: 'broken' } }]);
+    expect(response).toEqual([{ type: 'result', result: { ok: true, status: 500, body: 'broken' } }]);
     const received = target.received.at(-1);
     expect(received?.headers.cookie).toBe('UCA=token-1');
     expect(received?.body.toString()).toBe('{"page":1}');
@@ -48,22 +47,22 @@ describe('HTTP relay', () => {
     ['comes late', '/slow'],
     ['stops halfway', '/stalled'],
   ])('answers a time-out when the reply %s', async (_, path) => {
-    const [result] = await lines(await relay({ url: target.url + path, timeout: 0.2 }));
+    const [result] = await relay({ url: target.url + path, timeout: 0.2 });
     expect(result).toMatchObject({ type: 'result', result: { ok: false, error: { kind: 'timeout' } } });
   });
 
   it('passes a reply as large as the cap', async () => {
-    const [result] = await lines(await relay({ url: `${target.url}/full` }));
+    const [result] = await relay({ url: `${target.url}/full` });
     expect(result).toEqual({ type: 'result', result: { ok: true, status: 200, body: 'x'.repeat(MAX_REPLY) } });
   });
 
   it.each(['/large', '/endless'])('answers a network failure for the reply %s over the cap', async (path) => {
-    const [result] = await lines(await relay({ url: target.url + path }));
+    const [result] = await relay({ url: target.url + path });
     expect(result).toMatchObject({ type: 'result', result: { ok: false, error: { kind: 'network' } } });
   });
 
   it('answers a network failure when nothing listens', async () => {
-    const [result] = await lines(await relay({ url: 'http://127.0.0.1:1/' }));
+    const [result] = await relay({ url: 'http://127.0.0.1:1/' });
     expect(result).toMatchObject({ type: 'result', result: { ok: false, error: { kind: 'network' } } });
   });
 
@@ -72,12 +71,10 @@ describe('HTTP relay', () => {
     const stored = (await (await fixture.post(nativeRoutes.files, picture, { 'X-File-Name': 'clip.png' })).json()) as {
       path: string;
     };
-    const answer = await lines(
-      await relay({
-        url: `${target.url}/attupload.aspx?type=userimage&token=t`,
-        body: { values: { kind: 'avatar' }, files: { field: stored.path } },
-      }),
-    );
+    const answer = await relay({
+      url: `${target.url}/attupload.aspx?type=userimage&token=t`,
+      body: { values: { kind: 'avatar' }, files: { field: stored.path } },
+    });
     const percents = answer.slice(0, -1).map((line) => (line as { percent: number }).percent);
     expect(percents.length).toBeGreaterThan(1);
     expect(percents.at(-1)).toBe(100);
@@ -97,8 +94,8 @@ describe('HTTP relay', () => {
   it.each(['/etc/passwd', '/local/../../etc/passwd', `/local/${'0'.repeat(32)}/missing.png`])(
     'refuses the multipart file %s',
     async (path) => {
-      const response = await relay({ body: { values: {}, files: { field: path } } });
-      expect(response.status).toBe(400);
+      const answer = await relay({ body: { values: {}, files: { field: path } } });
+      expect(answer).toEqual([{ type: 'failed', message: 'field field: not a local file' }]);
     },
   );
 
@@ -107,6 +104,6 @@ describe('HTTP relay', () => {
     ['a missing time-out', { timeout: undefined }],
     ['an invalid header name', { headers: { 'Bad Name': 'x' } }],
   ])('refuses %s', async (_, request: Partial<HttpRelayRequest>) => {
-    expect((await relay(request)).status).toBe(400);
+    expect(await relay(request)).toEqual([{ type: 'failed', message: expect.any(String) }]);
   });
 });

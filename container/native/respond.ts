@@ -1,6 +1,5 @@
-// Small request and reply helpers shared by the native routes.
+// Small request and reply helpers shared by the native routes and calls.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { StreamLine } from './protocol';
 
 export class BodyTooLarge extends Error {}
 
@@ -24,24 +23,6 @@ export function sendText(res: ServerResponse, status: number, text: string): voi
 export function sendJson(res: ServerResponse, value: unknown): void {
   res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
   res.end(JSON.stringify(value));
-}
-
-/**
- * A newline-delimited JSON reply; each line goes out as soon as it is written.
- * The reply starts with its first line, so a route may still refuse before.
- */
-export function lineStream<Result>(res: ServerResponse) {
-  const write = (line: StreamLine<Result>) => {
-    if (!res.headersSent) res.writeHead(200, { 'Content-Type': 'application/x-ndjson', 'Cache-Control': 'no-store' });
-    res.write(`${JSON.stringify(line)}\n`);
-  };
-  return {
-    progress: (percent: number) => write({ type: 'progress', percent }),
-    result: (result: Result) => {
-      write({ type: 'result', result });
-      res.end();
-    },
-  };
 }
 
 /** Turns bytes done of `total` into whole percents, each reported once, rising. */

@@ -1,4 +1,5 @@
-// Shapes of the JSON bodies the shell posts to the native routes.
+// Shapes of the JSON the shell sends to the native side: the socket's call
+// messages and the arguments of each call.
 import { z } from 'zod';
 import type { HttpRelayRequest } from './protocol';
 
@@ -16,5 +17,8 @@ export const relayRequest = z.object({
   noCache: z.boolean().optional(),
 }) satisfies z.ZodType<HttpRelayRequest>;
 
-/** Body of the download and image-cache routes. */
+/** Arguments of the download and image-cache calls. */
 export const urlRequest = z.object({ url: webUrl });
+
+/** A message on the shell's socket; its arguments are checked by the call it names. */
+export const callMessage = z.object({ id: z.number().int().nonnegative(), call: z.string(), args: z.unknown() });

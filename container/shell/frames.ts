@@ -47,10 +47,12 @@ export function loadFrame(
   options: FrameOptions,
   callerUrl: string,
   size: Size,
+  visible = true,
 ): PageRecord | null {
   const address = resolvePage(options.url, callerUrl);
   if (!address) return null;
-  const page = createPage(parent, frameFacts(host, options.name, address.pageUrl, options.pageParam, size), address.href);
+  const facts = frameFacts(host, options.name, address.pageUrl, options.pageParam, size);
+  const page = createPage(parent, facts, address.href, visible);
   if (options.bgColor) page.iframe.style.background = options.bgColor;
   return page;
 }
@@ -66,11 +68,12 @@ export function openFrame(host: FrameHost, options: FrameOptions, callerUrl: str
     raise(host, open.iframe);
     return;
   }
-  const page = loadFrame(host, host.content, options, callerUrl, rectSize(options.rect, host.contentSize));
+  const hidden = host.hiddenLater.get(options.name) ?? options.hidden ?? false;
+  const page = loadFrame(host, host.content, options, callerUrl, rectSize(options.rect, host.contentSize), !hidden);
   if (!page) return;
   place(page.iframe, options.rect);
   raise(host, page.iframe);
-  page.iframe.hidden = host.hiddenLater.get(options.name) ?? options.hidden ?? false;
+  page.iframe.hidden = hidden;
   host.hiddenLater.delete(options.name);
   host.frames.set(options.name, page);
   void animateIn(page.iframe, undefined, options.animation);
@@ -128,7 +131,8 @@ function showGroupFrame(host: FrameHost, group: FrameGroup, groupName: string): 
   group.track.style.transform = `translateX(${-100 * group.index}%)`;
   const current = group.frames[group.index];
   if (!current || current.page) return;
-  current.page = loadFrame(host, current.slot, current.options, group.opener.facts.pageUrl, group.size) ?? undefined;
+  const visible = !group.element.hidden;
+  current.page = loadFrame(host, current.slot, current.options, group.opener.facts.pageUrl, group.size, visible) ?? undefined;
   if (current.page) current.page.group = groupName;
 }
 

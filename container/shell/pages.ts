@@ -14,17 +14,19 @@ export interface PageRecord {
   listening: Set<ContainerEventName>;
   /** The frame group the page belongs to. */
   group?: string;
+  /** Whether the page can be seen, as last told to its current run; unset until told. */
+  visible?: boolean;
   /** Run once when the page's run ends: it closes, reloads or restarts. */
   onRunEnd: Set<(page: PageRecord) => void>;
 }
 
 const pagesByWindow = new Map<Window, PageRecord>();
 
-function makeIframe(facts: PageFacts, href: string): HTMLIFrameElement {
+function makeIframe(facts: PageFacts, href: string, visible: boolean): HTMLIFrameElement {
   const iframe = document.createElement('iframe');
   iframe.name = facts.frameName || facts.winName;
   iframe.className = 'page';
-  iframe.src = href + factsHash(facts);
+  iframe.src = href + factsHash(facts, visible);
   return iframe;
 }
 
@@ -38,10 +40,10 @@ function endRun(page: PageRecord): void {
   for (const listener of listeners) listener(page);
 }
 
-/** Creates the page's iframe inside `parent` and starts loading it. */
-export function createPage(parent: HTMLElement, facts: PageFacts, href: string): PageRecord {
+/** Creates the page's iframe inside `parent` and starts loading it; `visible` is what the page assumes until told. */
+export function createPage(parent: HTMLElement, facts: PageFacts, href: string, visible = true): PageRecord {
   const page: PageRecord = {
-    iframe: makeIframe(facts, href),
+    iframe: makeIframe(facts, href, visible),
     facts,
     run: 0,
     closed: false,
@@ -55,7 +57,7 @@ export function createPage(parent: HTMLElement, facts: PageFacts, href: string):
 
 /** Loads the page anew, with new facts: a fresh iframe in the old one's place. */
 export function reloadPage(page: PageRecord, facts: PageFacts, href: string): void {
-  const iframe = makeIframe(facts, href);
+  const iframe = makeIframe(facts, href, page.visible ?? true);
   iframe.style.cssText = page.iframe.style.cssText;
   iframe.hidden = page.iframe.hidden;
   if (page.iframe.contentWindow) pagesByWindow.delete(page.iframe.contentWindow);
@@ -100,5 +102,6 @@ export function progressTo(page: PageRecord, id: number): (percent: number) => v
 export function pageStarted(page: PageRecord): void {
   page.run += 1;
   page.listening.clear();
+  page.visible = undefined;
   endRun(page);
 }

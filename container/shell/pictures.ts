@@ -1,5 +1,5 @@
 // Pictures from the album, re-encoded with a canvas, stored as local files.
-import type { PickedPicture } from '../api';
+import type { CompressOptions, PickedPicture } from '../api';
 import { storeFile } from './native';
 
 export function loadImage(src: string): Promise<HTMLImageElement> {
@@ -11,9 +11,9 @@ export function loadImage(src: string): Promise<HTMLImageElement> {
   });
 }
 
-export function canvasBlob(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
+export function canvasBlob(canvas: HTMLCanvasElement, quality: number, type = 'image/jpeg'): Promise<Blob> {
   return new Promise((resolve, reject) =>
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('encoding failed'))), 'image/jpeg', quality),
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('encoding failed'))), type, quality),
   );
 }
 
@@ -61,18 +61,18 @@ export async function browseAlbum(max: number): Promise<PickedPicture[]> {
   }
 }
 
-/** Scales both sides by `scale` and re-encodes; the original path when that fails. */
-export async function compressImage(options: { path: string; scale?: number; quality?: number }): Promise<{ path: string }> {
+/** Re-encodes at `width` × `height`, or both sides scaled by `scale`; null when that fails. */
+export async function compressImage(options: CompressOptions): Promise<{ path: string } | null> {
   const scale = Math.min(1, Math.max(0.01, options.scale ?? 1));
   const quality = Math.min(1, Math.max(0, options.quality ?? 0.8));
   try {
     const image = await loadImage(options.path);
     const canvas = document.createElement('canvas');
-    canvas.width = Math.max(1, Math.round(image.naturalWidth * scale));
-    canvas.height = Math.max(1, Math.round(image.naturalHeight * scale));
+    canvas.width = Math.max(1, Math.round(options.width ?? image.naturalWidth * scale));
+    canvas.height = Math.max(1, Math.round(options.height ?? image.naturalHeight * scale));
     canvas.getContext('2d')?.drawImage(image, 0, 0, canvas.width, canvas.height);
     return { path: await storeFile(await canvasBlob(canvas, quality), `${baseName(options.path)}.jpg`) };
   } catch {
-    return { path: options.path };
+    return null;
   }
 }

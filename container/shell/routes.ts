@@ -11,6 +11,7 @@ import {
   type ShellRequests,
 } from '../bridge/protocol';
 import { clipImage } from './clipper';
+import { closePageClipView, openPageClipView, pageClipView } from './clipView';
 import type { Dialogs } from './dialogs';
 import * as frames from './frames';
 import { installPackage, openExternal } from './links';
@@ -31,7 +32,7 @@ export interface ShellServices {
 
 type Commands = { [C in CommandName]: (page: PageRecord, win: WindowRecord, args: ShellCommands[C]) => void };
 type Requests = {
-  [R in RequestName]: (args: ShellRequests[R]['args'], onProgress: (percent: number) => void) => Promise<Answer<R>>;
+  [R in RequestName]: (args: ShellRequests[R]['args'], onProgress: (percent: number) => void, page: PageRecord) => Promise<Answer<R>>;
 };
 
 function commands({ stack, dialogs, quit }: ShellServices): Commands {
@@ -69,6 +70,9 @@ function commands({ stack, dialogs, quit }: ShellServices): Commands {
     setStatusBarStyle: (_page, win, { style, color }) => stack.setStatusStyle(win, { style, color }),
     backKey: () => stack.back(),
     swipe: (page, win, { direction }) => frames.swipeGroup(win, page, direction),
+    openClipView: (page, _win, options) => openPageClipView(page, options),
+    resetClipView: (page) => pageClipView(page)?.reset(),
+    closeClipView: (page) => closePageClipView(page),
   };
 }
 
@@ -84,6 +88,7 @@ function requests({ dialogs, overlays, appName }: ShellServices): Requests {
     browseAlbum: ({ max }) => browseAlbum(max),
     clipImage: (options) => clipImage(overlays, options),
     compressImage: (options) => compressImage(options),
+    saveClipView: async (_args, _onProgress, page) => (await pageClipView(page)?.save()) ?? null,
     requestPermission: ({ name }) => requestPermission(dialogs, appName(), name),
   };
 }
@@ -100,9 +105,11 @@ export function routePageMessages(services: ShellServices): void {
     if (!win) return;
     if (message.kind === 'command' && Object.hasOwn(onCommand, message.op)) {
       (onCommand[message.op] as (page: PageRecord, win: WindowRecord, args: unknown) => void)(page, win, message.args);
+      // A page that started hears its state; a command may have covered, hidden or shown pages.
+      services.stack.showVisibility();
     } else if (message.kind === 'request' && Object.hasOwn(onRequest, message.op)) {
-      const handle = onRequest[message.op] as (args: unknown, onProgress: (percent: number) => void) => Promise<unknown>;
-      void handle(message.args, progressTo(page, message.id)).then(answerTo(page, message.id));
+      const handle = onRequest[message.op] as (args: unknown, onProgress: (percent: number) => void, page: PageRecord) => Promise<unknown>;
+      void handle(message.args, progressTo(page, message.id), page).then(answerTo(page, message.id));
     }
   });
 }

@@ -11,6 +11,7 @@ import type { ShellSettings } from './settings';
 import { DEFAULT_STATUS_STYLE, type StatusBar, type StatusStyle } from './statusBar';
 import { renderTabBar, type TabBarView } from './tabBar';
 import { renderTitleBar } from './titleBar';
+import { tellVisibility } from './visibility';
 
 export interface WindowRecord extends FrameHost {
   options: WindowOptions;
@@ -114,6 +115,13 @@ export class WindowStack {
     const listeners = pagesOf(top).filter((page) => page.listening.has('back'));
     if (listeners.length === 0) this.close(top.name);
     for (const page of listeners) send(page, { kind: 'event', name: 'back', payload: {} });
+    this.showVisibility();
+  }
+
+  /** Tells each page whose visibility changed; run after anything that may cover, hide or show pages. */
+  showVisibility(): void {
+    const top = this.top();
+    for (const win of this.stack) for (const page of pagesOf(win)) tellVisibility(win, page, win === top);
   }
 
   /** Removes every window at once (quit, restart). */
@@ -200,6 +208,7 @@ export class WindowStack {
     const bar = renderTabBar(tabBar, this.settings.insets.bottom, (index) => {
       this.selectTab(win, index);
       this.raise(win, 'tabTap', { index });
+      this.showVisibility();
     });
     win.layer.append(bar.element);
     win.tabs = { bar, pages: tabBar.tabs.map(() => undefined), bottom: tabBar.height + this.settings.insets.bottom };

@@ -12,7 +12,7 @@ import { newsGroups } from '../seed/catalogue/news';
 import { timeline } from '../seed/catalogue/timeline';
 import { signedInUser } from '../session';
 
-const pageQuery = z.object({
+export const pageQuery = z.object({
   page: z.number().int().min(1),
   size: z.number().int().min(1).max(100),
 }) satisfies z.ZodType<PageQuery>;
@@ -22,7 +22,7 @@ const campaignQuery = pageQuery.extend({
   searchType: z.number().int().optional(),
 }) satisfies z.ZodType<CampaignQuery>;
 
-function pageOf<Row>(rows: Row[], { page, size }: PageQuery): Row[] {
+export function pageOf<Row>(rows: Row[], { page, size }: PageQuery): Row[] {
   return rows.slice((page - 1) * size, page * size);
 }
 

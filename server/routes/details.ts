@@ -18,7 +18,7 @@ import { commentKey } from '../seed/details/comments';
 import { curricula, curriculaByCategory, curriculumDetails, curriculumTree } from '../seed/details/curricula';
 import { newsDetails, newsList } from '../seed/details/news';
 import { signedInUser } from '../session';
-import { detailsState, nowText, type FavouriteRow } from '../state/details';
+import { appointmentKey, detailsState, nowText, type FavouriteRow } from '../state/details';
 import { own } from '../ownKey';
 
 const KINDS = ['CAMPAIGN', 'CURRICULUM', 'CERTIFICATION', 'NEWS', 'BOOK'] as const satisfies readonly RecordKind[];
@@ -177,6 +177,24 @@ function appointment(kind: Bookable, exists: (oid: string) => boolean, message: 
   };
 }
 
+const statusOf = (standIn: StandIn, kind: Bookable, uid: string, oid: string) =>
+  detailsState(standIn.store).cancelled.has(appointmentKey(kind, uid, oid)) ? '取消' : '生效';
+
+const cancelBody = { CAMPAIGN: appointmentBody, CURRICULUM: appointmentBody.extend({ reason: z.string().trim().min(1).max(200) }) };
+
+function cancelling(kind: Bookable, message: string): Handler {
+  return async (c, standIn) => {
+    const user = signedInUser(c, standIn);
+    const { oid } = await readBody(c, cancelBody[kind]);
+    if (!bookingsOf(standIn, kind, user.uid).includes(oid)) refuse(CODE_REFUSED, '预约不存在');
+    const cancelled = detailsState(standIn.store).cancelled;
+    const key = appointmentKey(kind, user.uid, oid);
+    if (cancelled.has(key)) refuse(CODE_REFUSED, '该预约已取消');
+    cancelled.add(key);
+    return ok(c, { message });
+  };
+}
+
 const campaignOf = (oid: string) => campaigns.find((row) => row.oid === oid);
 const curriculumOf = (oid: string) => curricula.find((row) => row.oid === oid);
 
@@ -283,7 +301,8 @@ export const detailsHandlers: Handlers = {
       const row = campaignOf(oid);
       if (!row) return [];
       const { oid: id, title, image, fee, beginEnlistTime, endEnlistTime, collectBeginTime, collectEndTime, stageBeginTime, stageEndTime } = row;
-      return [{ oid: id, title, image, fee, beginEnlistTime, endEnlistTime, collectBeginTime, collectEndTime, stageBeginTime, stageEndTime, scheduleStatus: '生效' }];
+      const scheduleStatus = statusOf(standIn, 'CAMPAIGN', user.uid, oid);
+      return [{ oid: id, title, image, fee, beginEnlistTime, endEnlistTime, collectBeginTime, collectEndTime, stageBeginTime, stageEndTime, scheduleStatus }];
     });
     return ok(c, { total: rows.length, data: pageOf(rows, query) });
   },
@@ -296,10 +315,12 @@ export const detailsHandlers: Handlers = {
       if (!row || !extra) return [];
       const { provinceName, cityName, districtName, address, stageTime } = extra;
       const code = `KC${oid.slice(-6)}${String(i + 1).padStart(2, '0')}`;
-      return [{ oid, title: row.title, stageTime, commercialName: row.commercialName, provinceName, cityName, districtName, address, validityTime: '2027-06-30 23:59:59', price: row.price, crouseCode: code, scheduleStatus: '生效' }];
+      return [{ oid, title: row.title, stageTime, commercialName: row.commercialName, provinceName, cityName, districtName, address, validityTime: '2027-06-30 23:59:59', price: row.price, crouseCode: code, scheduleStatus: statusOf(standIn, 'CURRICULUM', user.uid, oid) }];
     });
     return ok(c, { data: pageOf(rows, query) });
   },
+  cancelActive: cancelling('CAMPAIGN', '活动预约已取消'),
+  cancelAppointment: cancelling('CURRICULUM', '预约已取消，订单金额将原路返回'),
 };
 
 const favouriteKeys: [RecordKind, EndpointKey, EndpointKey, EndpointKey][] = [

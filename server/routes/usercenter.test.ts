@@ -161,7 +161,9 @@ describe('profile', () => {
       cityName: '北京市',
       districtName: '海淀区',
       universityName: '北京大学',
+      universityCode: '10001',
       subjectName: '',
+      subjectCode: '',
       professionName: '',
       passInited: 'YES',
     });
@@ -172,7 +174,9 @@ describe('profile', () => {
     expect(await save(picks)).toMatchObject({ code: 0 });
     expect(await post(app, urls.getUserInfo, undefined, cookie)).toMatchObject({
       universityName: '清华大学',
+      universityCode: '10003',
       subjectName: '计算机科学与技术',
+      subjectCode: '080901',
     });
   });
 

@@ -67,7 +67,9 @@ function newUser(mobile: string): UserRecord {
       cityName: '',
       districtName: '',
       universityName: '',
+      universityCode: '',
       subjectName: '',
+      subjectCode: '',
       professionName: '',
     },
   };
@@ -135,8 +137,12 @@ export const usercenterHandlers: Handlers = {
     const subject = standIn.store.subjects.find((item) => item.oid === body.subjectCode);
     if (!university) refuse(CODE_REFUSED, '所选学校不存在');
     if (!subject) refuse(CODE_REFUSED, '所选专业不存在');
-    user.profile.universityName = university.name;
-    user.profile.subjectName = subject.name;
+    Object.assign(user.profile, {
+      universityName: university.name,
+      universityCode: university.oid,
+      subjectName: subject.name,
+      subjectCode: subject.oid,
+    });
     return ok(c);
   },
 };

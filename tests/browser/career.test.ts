@@ -3,7 +3,7 @@
 // modes, the profession page and the failures.
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { COMPLETE_MOBILE, NO_PROFESSION_MOBILE, signInPair } from './support/session';
-import { framed, toast, windowLayer } from './support/shell';
+import { failRelayed, framed, toast, windowLayer } from './support/shell';
 import { startWith, stored } from './support/store';
 
 /** Signs a demo user in through the server, stores the session and loads the shell: `main` opens. */
@@ -47,7 +47,6 @@ test('the full test: ticks through 18 groups, two sheets, the report with "SRE",
   const feed = await signedIn(page);
   await feed.locator('.menu-entry', { hasText: '职业测评' }).click();
   await expect(windowLayer(page, 'test_body').getByTestId('title-bar')).toContainText('职业测评');
-  await page.screenshot({ path: '/tmp/test_body.png' });
   await framed(page, 'test_body').getByRole('button', { name: '开始测评' }).click();
 
   const part1 = framed(page, 'test_question1');
@@ -65,7 +64,6 @@ test('the full test: ticks through 18 groups, two sheets, the report with "SRE",
       await expect(part1.locator('.q-checked')).toHaveCount(ticks);
     }
     if (group === 6) await expect(part1.locator('.q-title')).toHaveText('你所擅长或胜任的活动');
-    if (group === 12) await page.screenshot({ path: '/tmp/test_question1.png' });
     await next.click();
   }
 
@@ -79,7 +77,6 @@ test('the full test: ticks through 18 groups, two sheets, the report with "SRE",
   await sheetB.getByRole('button', { name: '下一页' }).click();
 
   await expect(framed(page, 'test_ok').getByText('恭喜你完成了职业测评')).toBeVisible();
-  await page.screenshot({ path: '/tmp/test_ok.png' });
   await framed(page, 'test_ok').getByRole('button', { name: '查看测评结果' }).click();
   const report = framed(page, 'test_result');
   await expect(report.locator('.report-code')).toHaveText('SRE');
@@ -88,7 +85,6 @@ test('the full test: ticks through 18 groups, two sheets, the report with "SRE",
   const radar = report.locator('#radar canvas');
   await expect(radar).toBeVisible();
   expect((await radar.boundingBox())?.width).toBeGreaterThan(300);
-  await page.screenshot({ path: '/tmp/test_result.png' });
 
   await windowLayer(page, 'test_result').getByTestId('title-bar').getByText('完成').click();
   for (const name of ['test_body', 'test_question1', 'test_question2', 'test_question3', 'test_ok', 'test_result']) {
@@ -102,7 +98,6 @@ test('equal ratings on a sheet show "分数选择不能重复" and stay', async 
   await tickFirstOfEachGroup(page, feed);
   const sheetA = framed(page, 'test_question2');
   await rateSheet(sheetA, [5, 5, 4, 3, 2, 1]);
-  await page.screenshot({ path: '/tmp/test_question2.png' });
   await sheetA.getByRole('button', { name: '下一页' }).click();
   await expect(toast(page)).toHaveText('分数选择不能重复');
   await expect(windowLayer(page, 'test_question3')).toHaveCount(0);
@@ -113,13 +108,11 @@ test('the catalogue in browse mode: the tree, a search after 500 ms, "暂无数�
   await feed.locator('.menu-entry', { hasText: '职业百科' }).click();
   const cate = framed(page, 'zhiye_cate');
   await expect(cate.locator('.cate-row').first()).toHaveText('信息技术');
-  await page.screenshot({ path: '/tmp/zhiye_cate.png' });
 
   await cate.locator('.cate-row', { hasText: '医疗健康' }).click();
   const sub = framed(page, 'zhiye_subCate');
   await sub.locator('.sub-node', { hasText: '康复保健' }).click();
   await expect(sub.locator('.sub-job')).toHaveText(['康复治疗师', '营养师', '心理咨询师']);
-  await page.screenshot({ path: '/tmp/zhiye_subCate.png' });
   await sub.locator('.sub-dim').click({ position: { x: 10, y: 10 } });
   await expect(page.locator('iframe[name="zhiye_subCate"]')).toHaveCount(0);
 
@@ -132,7 +125,6 @@ test('the catalogue in browse mode: the tree, a search after 500 ms, "暂无数�
   await cate.locator('.cate-hit', { hasText: '软件工程师' }).click();
   await expect(windowLayer(page, 'zhiye_baike').getByTestId('title-bar')).toContainText('软件工程师');
   await expect(framed(page, 'zhiye_baike').getByText('职业定义')).toBeVisible();
-  await page.screenshot({ path: '/tmp/zhiye_baike.png' });
 });
 
 test('choosing the ideal profession from the catalogue and from the profession page', async ({ page }) => {
@@ -144,7 +136,6 @@ test('choosing the ideal profession from the catalogue and from the profession p
   await framed(page, 'zhiye_subCate').locator('.sub-job', { hasText: '审计师' }).click();
   const submit = framed(page, 'zhiye_submit');
   await expect(submit.getByText('请确认你的选择')).toBeVisible();
-  await page.screenshot({ path: '/tmp/zhiye_submit.png' });
   await submit.getByRole('button', { name: '确认' }).click();
   await expect(toast(page)).toHaveText('操作成功');
   await expect(windowLayer(page, 'zhiye_cate')).toHaveCount(0);
@@ -161,11 +152,9 @@ test('choosing the ideal profession from the catalogue and from the profession p
 });
 
 test('failures: the report keeps the code and the radar over "重试"; a profession without content', async ({ page }) => {
-  const feed = await signedIn(page);
   let failReport = true;
-  await page.route('**/__native/http', (route) =>
-    failReport && (route.request().postData() ?? '').includes('/vondclient/ceping/searchByName') ? route.abort() : route.continue(),
-  );
+  await failRelayed(page, (request) => failReport && request.includes('/vondclient/ceping/searchByName'));
+  const feed = await signedIn(page);
   await tickFirstOfEachGroup(page, feed);
   await rateSheet(framed(page, 'test_question2'), [7, 6, 5, 4, 3, 2]);
   await framed(page, 'test_question2').getByRole('button', { name: '下一页' }).click();
@@ -176,7 +165,6 @@ test('failures: the report keeps the code and the radar over "重试"; a profess
   await expect(report.getByRole('button', { name: '重试' })).toBeVisible();
   await expect(report.locator('.report-code')).toHaveText('RIA');
   await expect(report.locator('#radar canvas')).toBeVisible();
-  await page.screenshot({ path: '/tmp/test_result_failed.png' });
   failReport = false;
   await report.getByRole('button', { name: '重试' }).click();
   await expect(report.getByText('推荐职业')).toBeVisible();

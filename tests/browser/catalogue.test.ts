@@ -5,7 +5,7 @@ import { expect, test, type APIRequestContext, type FrameLocator, type Page } fr
 import { urls } from '../../records/endpoints';
 import { CHANNEL } from '../../container/bridge/protocol';
 import { newStudent, post, SERVER } from './support/session';
-import { framed, toast, windowLayer } from './support/shell';
+import { failRelayed, framed, toast, windowLayer } from './support/shell';
 import { startWith } from './support/store';
 
 const FREE_NO_ENLIST = 'FEADDF35BE3EED4606B86CA43E0B12A3';
@@ -14,7 +14,6 @@ const NO_COMMENTS = 'A43D154823C915120E516A349FEEEAB3';
 const NEWS = '665F47E6F8B93EBF89FBD69C598BE75B';
 const BOOK_WITHOUT_TEXT = '1C1B2D3E4F5061728394A51B2C3D4E5F';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/${name}.png` });
 
 async function startSignedIn(page: Page, request: APIRequestContext): Promise<void> {
   await startWith(page, async () => ({ token: (await newStudent(request)).pair, guideData: 1, userInfo: { nickName: '测试同学' } }));
@@ -53,7 +52,6 @@ test('activity detail: fee, periods, address, safe rich text, favourite and appo
   await expect(detail.locator('.rich-text script')).toHaveCount(0);
   await expect(detail.locator('.rich-text img')).toHaveAttribute('src', `${SERVER}/x`);
   expect(await detail.locator('body').evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined();
-  await shot(page, 'huodong_detail');
 
   const count = detail.locator('.bar-count').first();
   const before = Number(await count.textContent());
@@ -65,14 +63,12 @@ test('activity detail: fee, periods, address, safe rich text, favourite and appo
 
   await tapUntilToast(page, () => detail.getByText('立即预约').click(), '预约成功，活动开始前将提醒您');
   await expect(detail.locator('.bar-booked')).toHaveText('已预约');
-  await shot(page, 'huodong_detail_booked');
 
   await windowLayer(page, 'huodong_detail').getByTestId('title-left-0').click();
   await expect(windowLayer(page, 'huodong_detail')).toHaveCount(0);
   const list = await openWindow(page, '活动比赛', 'huodong_list', 'html/home/huodong_list', {});
   await expect(list.locator('.activity-card')).toHaveCount(8);
   await expect(list.locator('.activity-date').first()).toHaveText('报名时间：9月1日 - 9月30日');
-  await shot(page, 'huodong_list');
   await list.locator('.activity-card').nth(3).click();
   const paid = framed(page, 'huodong_detail');
   await expect(paid.locator('.detail-red')).toHaveText('¥128.00');
@@ -88,7 +84,6 @@ test('comments: the writer, the preview read again after a post, and the full li
   await expect(writer.locator('.comment-submit')).not.toHaveClass(/comment-submit-active/);
   await writer.locator('.comment-area').fill('工作坊什么时候开始？');
   await expect(writer.locator('.comment-submit')).toHaveClass(/comment-submit-active/);
-  await shot(page, 'comment_add');
   await writer.locator('.comment-submit').click();
   await expect(toast(page)).toHaveText('发表评论成功');
   await expect(windowLayer(page, 'comment_add')).toHaveCount(0, { timeout: 3000 });
@@ -104,7 +99,6 @@ test('comments: the writer, the preview read again after a post, and the full li
   await expect(windowLayer(page, 'comment_list').getByTestId('title-bar')).toContainText('全部评论');
   await expect(list.locator('.comment-row')).toHaveCount(total + 1);
   await expect(list.locator('.comment-text').first()).toHaveText('第十一条评论');
-  await shot(page, 'comment_list');
 });
 
 test('courses: categories, a paged list to its end, a detail with prices and appointment', async ({ page, request }) => {
@@ -112,14 +106,12 @@ test('courses: categories, a paged list to its end, a detail with prices and app
   const cate = await openWindow(page, '线下精品课', 'jingpinke_cate', 'html/home/jingpinke_cate', { style: 1 });
   await expect(windowLayer(page, 'jingpinke_cate').getByTestId('title-bar')).toContainText('线下精品课');
   await expect(cate.locator('.cate-chosen')).toHaveText('职业技能');
-  await shot(page, 'jingpinke_cate');
   await cate.getByText('办公软件').click();
   await expect(windowLayer(page, 'jingpinke_list').getByTestId('title-bar')).toContainText('办公软件');
   const list = framed(page, 'jingpinke_list');
   await expect(list.locator('.course-row')).toHaveCount(10);
   await expect(list.locator('.course-row').first().locator('.course-red')).toHaveText('¥399');
   await expect(list.locator('.course-row').first().locator('s')).toHaveCount(0);
-  await shot(page, 'jingpinke_list');
   const toBottom = () => list.locator('body').evaluate(() => window.scrollTo(0, document.body.scrollHeight));
   await expect(async () => {
     await toBottom();
@@ -135,7 +127,6 @@ test('courses: categories, a paged list to its end, a detail with prices and app
   const detail = framed(page, 'jingpinke_detail');
   await expect(detail.locator('.detail-red')).toHaveText('¥309');
   await expect(detail.locator('.detail-struck')).toHaveText('¥409');
-  await shot(page, 'jingpinke_detail');
   await tapUntilToast(page, () => detail.getByText('立即预约').click(), '预约成功，机构将尽快与您联系');
   await expect(detail.locator('.bar-booked')).toHaveText('已预约');
 });
@@ -145,7 +136,6 @@ test('certificates: groups, regional schedules chosen in the sheet, a nationwide
   const cate = await openWindow(page, '考证信息', 'kaozheng_cate', 'html/home/kaozheng_cate', { style: 1 });
   const groups = ['语言能力', '计算机', '教师资格', '财会金融'];
   await expect(cate.locator('.cate-name')).toHaveText(groups);
-  await shot(page, 'kaozheng_cate');
   // Any group, the last one included, comes to the top of the right pane.
   const sectionOffset = (at: number) =>
     cate.locator('.cate-right').evaluate((pane, i) => {
@@ -162,11 +152,9 @@ test('certificates: groups, regional schedules chosen in the sheet, a nationwide
   const detail = framed(page, 'kaozheng_detail');
   await expect(detail.locator('.exam-area')).toHaveText('北京市');
   await expect(detail.getByText('报名时间：2026年3月1日 - 2026年3月10日')).toBeVisible();
-  await shot(page, 'kaozheng_detail');
   await detail.locator('.exam-area').click();
   const sheet = framed(page, 'kaozheng_area');
   await expect(sheet.locator('.area-row')).toHaveText(['北京市', '上海市', '广东省']);
-  await shot(page, 'kaozheng_area');
   await sheet.getByText('上海市').click();
   await expect(page.locator('iframe[name="kaozheng_area"]')).toHaveCount(0);
   await expect(detail.locator('.exam-area')).toHaveText('上海市');
@@ -184,7 +172,6 @@ test('news and book: the byline, the pill after a post, a book without descripti
   const news = await openWindow(page, '详情', 'news_detail', 'html/news/news_detail', { id: NEWS });
   await expect(news.locator('.detail-line')).toHaveText(/编辑部\s*2026-09-08 10:20:00/);
   await expect(news.locator('.bar-pill')).toHaveText('抢发第一帖');
-  await shot(page, 'news_detail');
   await news.locator('.bar-pill').click();
   const writer = framed(page, 'comment_add');
   await writer.locator('.comment-area').fill('沙发！');
@@ -195,26 +182,22 @@ test('news and book: the byline, the pill after a post, a book without descripti
   const book = await openWindow(page, '详情', 'books_detail', 'html/plan/books_detail', { id: BOOK_WITHOUT_TEXT });
   await expect(book.getByText('暂无介绍内容')).toBeVisible();
   await expect(book.locator('.book-price')).toHaveText('¥36.00');
-  await shot(page, 'books_detail');
 });
 
 test('failures on a detail: no record, a network failure retried, a script never run', async ({ page, request }) => {
+  let failOnce = true;
+  await failRelayed(page, (relayed) => {
+    const fails = failOnce && relayed.includes(urls.getJingpinkeInfoById);
+    if (fails) failOnce = false;
+    return fails;
+  });
   await startSignedIn(page, request);
   const missing = await openActivity(page, 'NOPE');
   await expect(missing.getByText('暂无数据')).toBeVisible();
-  await shot(page, 'huodong_detail_empty');
 
-  let failOnce = true;
-  await page.route('**/__native/http', async (route) => {
-    if (failOnce && (route.request().postData() ?? '').includes(urls.getJingpinkeInfoById)) {
-      failOnce = false;
-      await route.abort();
-    } else await route.continue();
-  });
   const course = await openWindow(page, '课程详情', 'jingpinke_detail', 'html/home/jingpinke_detail', { id: 'AA8EFC149A8F7643F3E9E58857C9362E' });
   const retry = course.getByRole('button', { name: '重试' });
   await expect(retry).toBeVisible();
-  await shot(page, 'jingpinke_detail_network');
   await retry.click();
   await expect(course.locator('.detail-red')).toHaveText('¥3600');
   await expect(course.locator('.detail-struck')).toHaveCount(0);

@@ -2,7 +2,7 @@
 // the way a new user does: registration opens 完善信息.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { freshMobile, smsCode } from './support/session';
-import { framed, windowLayer } from './support/shell';
+import { framed, onRelayed, windowLayer } from './support/shell';
 import { startWith, stored } from './support/store';
 
 /** Signed out past the guide, registers a fresh number; answers the 完善信息 screen. */
@@ -24,8 +24,7 @@ async function registerToMyInfo(page: Page, request: APIRequestContext) {
 /** Search requests as the page handed them to the shell, by their search text. */
 function searchesSent(page: Page, path: string): string[] {
   const texts: string[] = [];
-  page.on('request', (request) => {
-    const relayed = request.url().endsWith('/__native/http') ? (request.postData() ?? '') : '';
+  onRelayed(page, (relayed) => {
     if (!relayed.includes(path)) return;
     const { body } = JSON.parse(relayed) as { body: string };
     texts.push((JSON.parse(body) as { name: string }).name);
@@ -71,8 +70,8 @@ test('the university search: quick typing sends one request, no hits show "暂�
   page,
   request,
 }) => {
-  const myInfo = await registerToMyInfo(page, request);
   const sent = searchesSent(page, '/vondclient/university/search');
+  const myInfo = await registerToMyInfo(page, request);
   await myInfo.locator('[data-search="school"]').click();
   const search = framed(page, 'myInfo_search_body');
   const field = search.getByPlaceholder('学校名称或院校代码');

@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { testSettingsPath } from '../../server/routes/testing';
 import { SERVER, signInPair } from './support/session';
-import { dialog, framed, quitScreen, relayedBodies, toast, windowLayer } from './support/shell';
+import { dialog, failRelayed, framed, quitScreen, relayedBodies, toast, windowLayer } from './support/shell';
 import { STORE } from './support/store';
 
 const VERSION_PATH = '/version/VOND/ANDROID/SNAPSHOT/last';
@@ -146,9 +146,7 @@ test.describe('the update offer', () => {
 });
 
 test('no reply to the version request: the alert, then the app quits', async ({ page }) => {
-  await page.route('**/__native/http', (route) =>
-    route.request().postData()?.includes(VERSION_PATH) ? route.abort('connectionreset') : route.continue(),
-  );
+  await failRelayed(page, (request) => request.includes(VERSION_PATH));
   await page.goto('/?system=android');
   await expect(dialog(page)).toHaveText(/网络连接失败，请稍后重试/);
   await expect(quitScreen(page)).toBeHidden();
@@ -166,6 +164,6 @@ test('a stored session opens main with its four tabs and writes the guide flag a
   expect(await readStore(page, 'guideData')).toBe('1');
 
   await main.getByTestId('tab-3').click();
-  await expect(framed(page, 'mine_body').locator('body')).toHaveText('我的');
+  await expect(framed(page, 'mine_body').getByRole('button', { name: '退出登陆' })).toBeVisible();
   await expect(page.locator('iframe[name="home_body"]')).toBeHidden();
 });

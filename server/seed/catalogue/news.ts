@@ -1,13 +1,13 @@
 // News by category as the home list shows them; one category has no article.
 import type { CategoryGroup, News } from '../../../records/catalogue';
 
-const publishers = {
+export const publishers = {
   service: { oid: 'A2DD52E73114219D7EF1E743395FA391', name: '青年就业服务中心' },
   campus: { oid: '84CDDBF65021FCD329302E78FD71C6F4', name: '高校资讯网' },
   institute: { oid: 'C62037C561AADC0522C1B38C0CBDA146', name: '职途研究院' },
 };
 
-function article(
+export function article(
   oid: string,
   categoryOid: string,
   title: string,
@@ -35,9 +35,9 @@ function article(
   };
 }
 
-const POLICY = 'FF3D41D2260022A2C20260FF2DC18741';
-const CAMPUS = '81839C15A11E662BD5D3CA54A3F20702';
-const CAREER = '15B874A884CA80DC7D5065382AF45786';
+export const POLICY = 'FF3D41D2260022A2C20260FF2DC18741';
+export const CAMPUS = '81839C15A11E662BD5D3CA54A3F20702';
+export const CAREER = '15B874A884CA80DC7D5065382AF45786';
 
 export const newsGroups: CategoryGroup<News>[] = [
   {

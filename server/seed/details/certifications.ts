@@ -1,5 +1,6 @@
 // Certificate groups and each certificate's examination: nationwide and
-// regional schedules, none at all, optional sections left empty.
+// regional schedules, none at all, optional sections left empty; the plan's
+// further certificates get one plain schedule each.
 import type { Certification } from '../../../records/catalogue';
 import type { CertificationCategory, Examination, ExaminationSchedule } from '../../../records/detail';
 import { certifications } from '../catalogue/certifications';
@@ -64,4 +65,18 @@ export const examinations: Record<string, Exam> = {
     curriculums: [],
     collectionNumber: 33,
   },
+  ...Object.fromEntries(certifications.slice(5).map((row, i) => [row.oid, recommendedExam(row, i)])),
 };
+
+/** The plan's further certificates: one schedule each, nationwide or in one province. */
+function recommendedExam({ name, unified }: Certification, i: number): Exam {
+  const month = String((i % 9) + 3).padStart(2, '0');
+  const where: [string, string] = unified === 'YES' ? ['000000', '全国统考'] : ['110000', '北京市'];
+  return {
+    introduce: `<p>${name}面向在校学生和从业人员，考查相关专业知识与实际能力。</p>`,
+    ...none,
+    schedules: [schedule(...where, [`2027-${month}-01 00:00:00`, `2027-${month}-15 23:59:59`], `2027-${month}-28 09:00:00`, 60 + (i % 4) * 20)],
+    curriculums: [],
+    collectionNumber: i % 9,
+  };
+}

@@ -1,6 +1,6 @@
 // Courses: the category tree, the courses of each level-3 category (those of
-// the home feed plus more, so that one category runs over a page) and the
-// fields a read adds.
+// the home feed plus more, so that one category runs over a page), a few in
+// no category, and the fields a read adds.
 import type { Curriculum } from '../../../records/catalogue';
 import type { CurriculumCategory, CurriculumDetail } from '../../../records/detail';
 import { curriculumGroups } from '../catalogue/curricula';
@@ -22,6 +22,18 @@ const evening: Curriculum[] = Array.from({ length: 12 }, (_, i) => ({
   discountPrice: i % 3 === 0 ? 0 : 299 + i * 10,
   commercialName: '职通车培训学校',
 }));
+
+function campusCourse(n: number, title: string, price: Curriculum['price'], discountPrice: Curriculum['discountPrice'], commercialName: string): Curriculum {
+  return { oid: hex(0x2000 + n), title, imageUrl: `/LOCAL/storage/curriculum/campus-${n}.jpg`, price, discountPrice, commercialName };
+}
+
+/** Courses outside every category, found by searching for them; one without a discount. */
+const campusCourses: Curriculum[] = [
+  campusCourse(1, '大学英语四级冲刺班', 899, 699, '环球语言培训'),
+  campusCourse(2, '大学生创业实务课', 1200, 0, '启航职业教育'),
+  campusCourse(3, '大学物理先修营', '1580.00', '1280.00', '博学教育'),
+  campusCourse(4, '大学生面试技巧训练营', 680, 480, '职通车培训学校'),
+];
 
 export const CATEGORY = {
   skills: '3B1F7A2C9D4E5F60718293A4B5C6D7E8',
@@ -61,7 +73,7 @@ export const curriculaByCategory: Record<string, Curriculum[]> = {
   [CATEGORY.empty]: [],
 };
 
-export const curricula: Curriculum[] = [...feedCourses, ...evening];
+export const curricula: Curriculum[] = [...feedCourses, ...evening, ...campusCourses];
 
 const places = [
   { provinceName: '北京市', cityName: '北京市', districtName: '海淀区', address: '学院路35号世宁大厦6层' },

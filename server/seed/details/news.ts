@@ -1,7 +1,8 @@
 // What a read of a news article adds to its list record.
-import { newsGroups } from '../catalogue/news';
+import { newsByCategory } from '../catalogue/newsCategories';
 
-export const newsList = newsGroups.flatMap((group) => group.data);
+/** Every category's articles; the home feed's are among them. */
+export const newsList = Object.values(newsByCategory).flat();
 
 export const newsDetails: Record<string, { context: string; collectionNumber: number }> = Object.fromEntries(
   newsList.map((row, i) => [

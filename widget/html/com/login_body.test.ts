@@ -1,3 +1,4 @@
+import { Hono } from 'hono';
 import { nextTick } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
 import type { PageParams } from '../../../container/api';
@@ -112,6 +113,19 @@ describe('submit', () => {
     expect(messages(host)).toEqual(['服务器繁忙，请稍后再试']);
     expect(host.progressShown).toBe(false);
     expect(vm.loginPass).toBe('Tarvo123');
+  });
+
+  it('starts no session from a sign-in reply without a token pair', async () => {
+    const tokenless = new Hono().post('*', (c) => c.json({ code: 0, message: '成功', accessToken: null }));
+    const { host } = await loadFresh(() => import('./login_body'), { fetch: tokenless.fetch, store: { token: SIGNED_OUT_PAIR } });
+    await type('mobile', '13800138000');
+    await type('loginPass', 'Tarvo123');
+    await tap('.submit-button');
+    await settle();
+    expect(messages(host)).toEqual(['服务器繁忙，请稍后再试']);
+    expect(host.store.get('token')).toEqual(SIGNED_OUT_PAIR);
+    expect(host.windows).toEqual([]);
+    expect(host.progressShown).toBe(false);
   });
 
   it('signs in by password: stores the pair, opens main once, then stores the user record', async () => {

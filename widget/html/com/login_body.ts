@@ -11,11 +11,12 @@ import { closeTabWin, mountScreen, startPage } from '../../script/frame';
 import { openTabLayout } from '../../script/opener';
 import {
   ROOT_ID,
+  MSG_SERVER_BUSY,
   STORE_TOKEN,
   ajax,
   getLoginUserInfo,
-  getToken,
   openMain,
+  replyTokenPair,
   storeTokenPair,
   toast,
   urls,
@@ -67,7 +68,11 @@ function userLogin(url: string, body: object): void {
 
 /** Stores the new session and opens the tabs; the user record is read behind them. */
 export function showMain(reply: TokenPair): void {
-  const pair = getToken(reply.accessToken, reply.refreshToken);
+  const pair = replyTokenPair(reply);
+  if (!pair) {
+    toast(MSG_SERVER_BUSY);
+    return;
+  }
   storeTokenPair(pair);
   openMain();
   getLoginUserInfo(pair.accessToken, () => undefined);

@@ -1,3 +1,4 @@
+import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../../../server/app';
 import { latestSmsCode } from '../../../server/testClient';
@@ -84,6 +85,19 @@ describe('submit', () => {
     expect(host.store.get('userInfo')).toBeUndefined();
     expect(host.windows).toHaveLength(0);
     expect(vm.useCode).toBe(useCode);
+  });
+
+  it('starts no session from a registration reply without a token pair', async () => {
+    const tokenless = new Hono().post('*', (c) => c.json({ code: 0, message: '成功', refreshToken: 7 }));
+    const { host } = await loadFresh(() => import('./regist_body'), { fetch: tokenless.fetch });
+    await type('mobile', NEW_MOBILE);
+    await type('useCode', 'TARVO2026');
+    await type('smsCode', '123456');
+    await tap('.submit-button');
+    await settle();
+    expect(messages(host)).toEqual(['服务器繁忙，请稍后再试']);
+    expect(host.store.get('token')).toBeUndefined();
+    expect(host.windows).toEqual([]);
   });
 
   it('registers: stores the pair, opens the complete-your-info window and stores the user record', async () => {

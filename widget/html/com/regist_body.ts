@@ -8,7 +8,7 @@ import type { ReplyEnvelope } from '../../../records/envelope';
 import { hideLoadingToast, showLoadingToast } from '../../../uikit';
 import { closeTabWin, mountScreen, startPage } from '../../script/frame';
 import { openTabLayout, tabLayoutSettings } from '../../script/opener';
-import { ajax, getLoginUserInfo, getToken, storeTokenPair, toast, urls } from '../../script/setting';
+import { MSG_SERVER_BUSY, ajax, getLoginUserInfo, replyTokenPair, storeTokenPair, toast, urls } from '../../script/setting';
 import { codeCountdown, getCode as sendCode, mobileAccepted } from '../../script/smsCode';
 import Screen from './regist_body.vue';
 
@@ -39,7 +39,11 @@ export function userRegist(): void {
 
 /** The token is stored before the window that saves with it opens. */
 function registered(reply: TokenPair): void {
-  const pair = getToken(reply.accessToken, reply.refreshToken);
+  const pair = replyTokenPair(reply);
+  if (!pair) {
+    toast(MSG_SERVER_BUSY);
+    return;
+  }
   storeTokenPair(pair);
   openMyInfo();
   getLoginUserInfo(pair.accessToken, () => undefined);

@@ -291,22 +291,95 @@ describe('pull-down', () => {
     expect(feedLoads(host)).toBe(8);
   });
 
+});
+
+describe('banner', () => {
+  const banner = () => document.querySelector('.banner') as HTMLElement & { swiper?: Swiper };
+  const CAROUSEL_BUILT = 500;
+  const SLIDE = 3000;
+  const MOVE = 300;
+
+  async function builtCarousel(open: Open = {}) {
+    const { host } = await openFeed(open);
+    await vi.advanceTimersByTimeAsync(CAROUSEL_BUILT);
+    const swiper = banner().swiper;
+    if (!swiper) throw new Error('no carousel');
+    return { host, swiper, moves: vi.spyOn(swiper, 'slideNext') };
+  }
+
+  function press(type: 'pointerdown' | 'pointerup', target: HTMLElement): void {
+    target.dispatchEvent(new PointerEvent(type, { pointerType: 'touch', isPrimary: true, pointerId: 1, bubbles: true, clientX: 100, clientY: 100 }));
+  }
+
   it('builds the carousel 500 ms after mounting, and a refresh tears it down before it builds the next', async () => {
     await openFeed();
-    const banner = document.querySelector('.banner') as HTMLElement & { swiper?: Swiper };
-    await vi.advanceTimersByTimeAsync(499);
-    expect(banner.swiper).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(CAROUSEL_BUILT - 1);
+    expect(banner().swiper).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
-    const first = banner.swiper;
-    expect(first?.autoplay.running).toBe(true);
+    const first = banner().swiper;
+    expect(first?.initialized).toBe(true);
     expect(all('.banner-dots .swiper-pagination-bullet')).toHaveLength(5);
 
     drag(200);
     await vi.advanceTimersByTimeAsync(1000);
     expect(first?.destroyed).toBe(true);
-    expect(banner.swiper).not.toBe(first);
-    expect(banner.swiper?.autoplay.running).toBe(true);
+    expect(banner().swiper).not.toBe(first);
     expect(all('.banner-dots .swiper-pagination-bullet')).toHaveLength(5);
+  });
+
+  it('moves on after each 3 s of rest while the feed can be seen, and holds still, with no timer left, while it cannot', async () => {
+    const { host, moves } = await builtCarousel();
+    await vi.advanceTimersByTimeAsync(SLIDE - 1);
+    expect(moves).toHaveBeenCalledTimes(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(MOVE + SLIDE);
+    expect(moves).toHaveBeenCalledTimes(2);
+
+    host.fire('visibility', { visible: false });
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(10 * SLIDE);
+    expect(moves).toHaveBeenCalledTimes(2);
+
+    host.fire('visibility', { visible: true });
+    await vi.advanceTimersByTimeAsync(SLIDE - 1);
+    expect(moves).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(moves).toHaveBeenCalledTimes(3);
+  });
+
+  it('of a feed opened out of sight waits until the feed shows', async () => {
+    const { host, moves } = await builtCarousel({ before: (first) => first.fire('visibility', { visible: false }) });
+    await vi.advanceTimersByTimeAsync(10 * SLIDE);
+    expect(moves).toHaveBeenCalledTimes(0);
+    host.fire('visibility', { visible: true });
+    await vi.advanceTimersByTimeAsync(SLIDE);
+    expect(moves).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds still under a finger and rests a full 3 s after it lets go', async () => {
+    const { swiper, moves } = await builtCarousel();
+    await vi.advanceTimersByTimeAsync(SLIDE - 100);
+    press('pointerdown', swiper.wrapperEl);
+    await vi.advanceTimersByTimeAsync(2 * SLIDE);
+    expect(moves).toHaveBeenCalledTimes(0);
+    press('pointerup', swiper.wrapperEl);
+    await vi.advanceTimersByTimeAsync(MOVE + SLIDE - 1);
+    expect(moves).toHaveBeenCalledTimes(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(moves).toHaveBeenCalledTimes(1);
+  });
+
+  it('built again by a refresh moves on alone: the one it replaced follows the feed no more', async () => {
+    const { host, swiper: first, moves: firstMoves } = await builtCarousel();
+    drag(200);
+    await vi.advanceTimersByTimeAsync(1000 + CAROUSEL_BUILT);
+    const second = banner().swiper;
+    if (!second) throw new Error('no carousel');
+    const secondMoves = vi.spyOn(second, 'slideNext');
+    host.fire('visibility', { visible: false });
+    host.fire('visibility', { visible: true });
+    await vi.advanceTimersByTimeAsync(SLIDE);
+    expect([first.destroyed, firstMoves.mock.calls.length, secondMoves.mock.calls.length]).toEqual([true, 0, 1]);
   });
 });
 

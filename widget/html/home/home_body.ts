@@ -2,7 +2,7 @@
 // activity and news sections. Its scrolling colours the home container's
 // header; a pull-down loads every section again.
 import Swiper from 'swiper';
-import { Autoplay, Pagination } from 'swiper/modules';
+import { Pagination } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import '../../../uikit/uikit.css';
@@ -12,8 +12,8 @@ import type { Json } from '../../../container/api';
 import { container } from '../../../container/page';
 import type { BannerSlide, Campaign, CategoryGroup, Curriculum, News, TimelineMonth } from '../../../records/catalogue';
 import { CODE_OK, CODE_TOKEN_EXPIRED, type DataReply, type PagedReply, type ReplyEnvelope } from '../../../records/envelope';
-import { openGreyTitleWin, openHuodongDetail, openZhengshuDetail } from '../../script/catalogue';
-import { lazyLoads, mountScreen, reloadData, startPage } from '../../script/frame';
+import { openGreyTitleWin, openHuodongDetail, openZhengshuDetail, scrollBarTo } from '../../script/catalogue';
+import { autoAdvance, lazyLoads, mountScreen, reloadData, startPage } from '../../script/frame';
 import { ajaxs, dateFtt, readUserInfo, renewSession, toast, urls } from '../../script/setting';
 import { pageOffset, pullRefreshData } from './home_body.pull';
 import Screen from './home_body.vue';
@@ -21,6 +21,8 @@ import Screen from './home_body.vue';
 /** The home container's frame, which colours its header by `addScroll`. */
 const HOME_CONTAINER = 'home_body';
 const CAROUSEL_DELAY_MS = 500;
+/** How long each banner slide rests. */
+const SLIDE_MS = 3000;
 /** Between the prompt's end and the banner's top. */
 const BANNER_GAP = 24;
 const IMAGES = '../../image/home/';
@@ -184,27 +186,21 @@ export function selectedZXTab(index: number): void {
   setStyle(index);
 }
 
-/** Scrolls the bar so the label's left edge stands 40 px left of the screen's middle; the first label to the start. */
 export function setStyle(index: number): void {
-  const bar = document.querySelector<HTMLElement>('.news-bar');
-  const label = bar?.children[index];
-  if (!bar || !(label instanceof HTMLElement)) return;
-  const wanted = index === 0 ? 0 : label.offsetLeft - (window.innerWidth / 2 - 40);
-  const left = Math.min(Math.max(0, wanted), Math.max(0, bar.scrollWidth - bar.clientWidth));
-  bar.scrollTo({ left, behavior: 'smooth' });
+  scrollBarTo(document.querySelector<HTMLElement>('.news-bar'), index);
 }
 
 // ---- banner, scrolling, refresh -----------------------------------------------
 
-/** A carousel built again replaces the old one, timers and all. */
+/** A carousel built again replaces the old one, timers and all; it moves on only while the feed can be seen. */
 export function initCarousel(): void {
   carousel?.destroy(true, true);
   carousel = new Swiper('.banner', {
-    modules: [Autoplay, Pagination],
+    modules: [Pagination],
     loop: true,
-    autoplay: { delay: 3000, disableOnInteraction: false },
     pagination: { el: '.banner-dots' },
   });
+  autoAdvance(carousel, SLIDE_MS);
 }
 
 export function scrollPage(): void {

@@ -5,7 +5,7 @@ import '../../css/common.css';
 import '../../script/detail/detail.css';
 import type { CampaignDetail } from '../../../records/detail';
 import { mountScreen, startPage } from '../../script/frame';
-import { detailRoad, type DetailRoad } from '../../script/detail';
+import { detailRoad, type DetailRoad } from '../../script/detail/detailRoad';
 import { urls } from '../../script/setting';
 import Screen from './huodong_detail.vue';
 

@@ -9,7 +9,7 @@ import { container } from '../../../container/page';
 import type { UserProfile } from '../../../records/account';
 import { CODE_OK, CODE_TOKEN_EXPIRED, type ReplyEnvelope } from '../../../records/envelope';
 import { byId, hideFrame, hideFrameGroup, openFrame, openWin, quitOnDoubleBack, showFrame, showFrameGroup } from '../../../uikit';
-import { startPage } from '../../script/frame';
+import { startPage } from '../../script/frame/pageHelpers';
 import { ajaxs, readUserInfo, renewSession, sendZhiyeStatus, setStatusBarStyle, setUserInfo, toast, urls } from '../../script/setting';
 
 /** Content frames of the window `main`, shown on tabs 0, 1 and 2. */

@@ -4,7 +4,7 @@ import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import '../../script/detail/detail.css';
 import type { CurriculumDetail } from '../../../records/detail';
-import { detailRoad, type DetailRoad } from '../../script/detail';
+import { detailRoad, type DetailRoad } from '../../script/detail/detailRoad';
 import { mountScreen, startPage } from '../../script/frame';
 import { urls } from '../../script/setting';
 import Screen from './jingpinke_detail.vue';

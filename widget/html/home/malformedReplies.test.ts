@@ -53,7 +53,11 @@ describe('detail road', () => {
         ...reply,
         data: { ...(reply.data as Reply), title: 2026, fee: { yuan: 3 }, context: null, beginEnlistTime: 7, collectionNumber: 'many', isAppointment: null },
       }),
-      [urls.getCommentListById]: (reply) => ({ ...reply, total: '3', rows: [null, 'x', { userName: 5, descript: ['好'], createTime: null }] }),
+      [urls.getCommentListById]: (reply) => ({
+        ...reply,
+        total: '4',
+        rows: [null, 'x', { userName: 5, descript: '好', createTime: null }, { userName: '甲', descript: ['好'] }],
+      }),
     });
     expect(pageText()).toContain('2026');
     expect(pageText()).toContain('立即预约');

@@ -1,5 +1,6 @@
-// The test report's radar of the six totals. Only the radar chart, its
-// coordinate component, the tooltip and one renderer go into the bundle.
+// The test report's radar of the six totals, a chunk the report loads on
+// demand. Only the radar chart, its coordinate component, the tooltip and one
+// renderer go into it.
 import { RadarChart } from 'echarts/charts';
 import { RadarComponent, TooltipComponent } from 'echarts/components';
 import { init, use } from 'echarts/core';

@@ -3,7 +3,7 @@ import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import './test.css';
 import { byId } from '../../../uikit';
-import { closeTabWin } from '../../script/frame';
+import { closeTabWin } from '../../script/frame/pageHelpers';
 import { setStatusBarStyle } from '../../script/setting';
 import { openCareerWindow } from './career.shared';
 

@@ -5,7 +5,7 @@ import '../../css/common.css';
 import './test.css';
 import { container } from '../../../container/page';
 import { byId } from '../../../uikit';
-import { closeTabWin } from '../../script/frame';
+import { closeTabWin } from '../../script/frame/pageHelpers';
 import { tabLayoutSettings } from '../../script/opener';
 import { setStatusBarStyle } from '../../script/setting';
 import { openCareerWindow } from './career.shared';

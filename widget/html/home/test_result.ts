@@ -1,5 +1,6 @@
 // The test report: type code and radar from the page parameters, the type's
-// introduction and recommended professions from the server.
+// introduction and recommended professions from the server. The chart code is
+// most of the page's weight: it loads on its own once the texts are drawn.
 import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import { container } from '../../../container/page';
@@ -10,10 +11,10 @@ import { Show, mountScreen, startPage } from '../../script/frame';
 import { richText } from '../../script/richText';
 import { ajaxs, renewSession, toast, urls } from '../../script/setting';
 import { openZhiyeDetail } from './career.shared';
-import { initRadarChart } from './radarChart';
 import Screen from './test_result.vue';
 
 let vm: InstanceType<typeof Screen>;
+let radarAsked = false;
 
 function pageParams(): { name: string; scores: number[] } {
   const { name, scores } = container().facts.pageParam;
@@ -21,14 +22,32 @@ function pageParams(): { name: string; scores: number[] } {
 }
 
 export function pageReady(): void {
-  const { name, scores } = pageParams();
   initScreen();
-  vm.json.resultName = name;
-  const chart = byId('radar');
-  if (chart) initRadarChart(chart, scores, container().facts.frameWidth);
+  vm.json.resultName = pageParams().name;
   initData();
   const host = container();
   host.on('titleButton', ({ side }) => (side === 'right' ? host.closeToWindow('main') : host.closeWindow()));
+}
+
+/**
+ * Draws the radar once, after the first answer: the page shows nothing
+ * before it, and loading the chart code then would hold back the texts' paint.
+ */
+function drawRadarOnce(): void {
+  const element = byId('radar');
+  if (radarAsked || !element) return;
+  radarAsked = true;
+  const { scores } = pageParams();
+  const size = container().facts.frameWidth;
+  // Past the next paint, so the frame with the texts comes first. Should the
+  // chart code fail to load or draw, the report keeps its texts and the square stays empty.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      void import('./radarChart')
+        .then(({ initRadarChart }) => initRadarChart(element, scores, size))
+        .catch((error: unknown) => console.error('【雷达图】', error));
+    }),
+  );
 }
 
 export function initScreen(): void {
@@ -46,10 +65,12 @@ export function initData(): void {
         vm.showPage = Show.content;
       } else if (reply.code === CODE_TOKEN_EXPIRED) renewSession(reply, initData);
       else toast(reply.message);
+      drawRadarOnce();
     },
     () => {
       // The code and the radar stand; only the server's part offers "重试".
       vm.showPage = Show.network;
+      drawRadarOnce();
     },
   );
 }

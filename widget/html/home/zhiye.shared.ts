@@ -4,8 +4,8 @@ import type { Animation } from '../../../container/api';
 import { container } from '../../../container/page';
 import { CODE_OK, CODE_TOKEN_EXPIRED, type ReplyEnvelope } from '../../../records/envelope';
 import type { Profession, SetJobBody } from '../../../records/profession';
-import { openFrame, showLoadingToast, store } from '../../../uikit';
-import { STORE_USER, ajaxs, readUserInfo, renewSession, toast, urls } from '../../script/setting';
+import { openFrame, showLoadingToast } from '../../../uikit';
+import { ajaxs, renewSession, toast, updateUserInfo, urls } from '../../script/setting';
 import { openZhiyeDetail } from './career.shared';
 
 /** The profession page's rich-text fields and their headings, in the page's order. */
@@ -52,12 +52,6 @@ function announce(jobName: string, jobOid: string): void {
   host.broadcast('isShowZhiyeDiv', { show: true, all: true, job: jobName });
 }
 
-/** The stored user record takes the new name at once; a missing record is left missing. */
-function storeProfessionName(jobName: string): void {
-  const record = readUserInfo();
-  if (record) store.set(STORE_USER, { ...record, professionName: jobName });
-}
-
 export interface SaveSteps {
   /** Runs first on success, before the toast. */
   saved?: () => void;
@@ -77,7 +71,8 @@ export function saveJob(jobName: string, jobOid: string, steps: SaveSteps = {}):
     if (reply.code === CODE_OK) {
       steps.saved?.();
       toast('操作成功');
-      storeProfessionName(jobName);
+      // The stored record takes the new name at once.
+      updateUserInfo({ professionName: jobName });
       announce(jobName, jobOid);
       steps.leave?.();
     } else if (reply.code === CODE_TOKEN_EXPIRED) renewSession(reply, () => saveJob(jobName, jobOid, steps));

@@ -41,9 +41,10 @@ describe('catalogue search', () => {
     await type('工');
     await vi.advanceTimersByTimeAsync(300);
     await type('工程');
-    await vi.advanceTimersByTimeAsync(499);
+    // Fake time also follows real time here, so the checks keep a margin from the 500 ms.
+    await vi.advanceTimersByTimeAsync(400);
     expect(searches(host)).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(100);
     await vi.waitFor(() => expect(rows()).toContain('软件工程师'));
     expect(searches(host)).toEqual(['工程']);
 

@@ -41,6 +41,17 @@ describe('profession page', () => {
     expect(host.closed).toEqual([]);
   });
 
+  it('offers "重试" when the read fails and loads the page on retry', async () => {
+    const { host } = await openSignedInByCode(() => import('./zhiye_baike'), {
+      facts: { winName: 'zhiye_baike', pageParam: { id: SOFTWARE.id } },
+      offline: true,
+    });
+    await vi.waitFor(() => expect(text()).toContain('网络连接失败，请稍后重试'));
+    host.network.offline = false;
+    document.querySelector<HTMLElement>('.state-retry')?.click();
+    await vi.waitFor(() => expect(text()).toContain('职业定义'));
+  });
+
   it('shows only the sections that have text, in order, and "暂无百科信息" for an unknown profession', async () => {
     await open(professionOid('校对员'));
     await vi.waitFor(() => expect(text()).toContain('职业定义'));

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
 import { server } from '../../script/setting/config';
-import { appText as text, el, loadFresh, mountedModel, quietFakeTimers, settle, typeInto } from '../../script/testing/screenKit';
+import { appText as text, editedReplies, el, loadFresh, mountedModel, quietFakeTimers, settle, typeInto, type Fetch } from '../../script/testing/screenKit';
 import { searchServer } from './search_body.testServer';
 import type Screen from './search_body.vue';
 
@@ -11,9 +11,9 @@ const input = () => el<HTMLInputElement>('#searchInput');
 const hits = () => [...document.querySelectorAll('.search-hit')].map((row) => row.textContent?.trim());
 const bodies = (host: MemoryContainer) => host.requests.map((r) => JSON.parse(String(r.body)) as Record<string, unknown>);
 
-async function openSearch(type = 1) {
+async function openSearch(type = 1, fetch: Fetch = searchServer().fetch) {
   const { host, screen } = await loadFresh(() => import('./search_body'), {
-    fetch: searchServer().fetch,
+    fetch,
     facts: { winName: 'myInfo_search_body', pageParam: { type } },
   });
   return { host, vm: mountedModel<InstanceType<typeof Screen>>(), screen };
@@ -159,6 +159,13 @@ describe('results', () => {
     expect(el('.search-more')?.textContent?.trim() ?? '').toBe(more);
     expect(text().includes('暂无数据')).toBe(noData);
     expect(el('.state-empty') !== null).toBe(noData);
+  });
+
+  it('shows "暂无数据" when no hit can be read, whatever total came', async () => {
+    await openSearch(1, editedReplies(searchServer().fetch, urls.getUniversityList, (reply) => void (reply.rows = [{ oid: '大学1' }])));
+    await search('大学3');
+    expect(hits()).toEqual([]);
+    expect(text()).toContain('暂无数据');
   });
 
   it('the more row opens the more list with the text', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { PageParams } from '../../../container/api';
 import { urls } from '../../../records/endpoints';
 import { server } from '../../script/setting/config';
-import { loadFresh, quietFakeTimers, settle } from '../../script/testing/screenKit';
+import { appText as text, loadFresh, quietFakeTimers, settle } from '../../script/testing/screenKit';
 import { searchServer } from './search_body.testServer';
 
 const hits = () => [...document.querySelectorAll<HTMLElement>('.more-hit')];
@@ -39,6 +39,26 @@ describe('more list', () => {
       { kind: 'window', name: 'myInfo_search_body' },
       { kind: 'window', name: 'self' },
     ]);
+  });
+
+  it.each([
+    ['no reply comes', '大学25', true, '服务器繁忙，请稍后再试'],
+    ['the search is refused', '拒绝25', false, '请求太频繁'],
+  ])('when %s shows the text and "重试", which loads again', async (_case, key, offline, message) => {
+    const host = await openMoreList({ type: 1, key }, offline);
+    expect(host.toasts.map((t) => t.msg)).toEqual([message]);
+    expect(text()).toContain('重试');
+    expect(host.progressShown).toBe(false);
+    host.network.offline = false;
+    document.querySelector<HTMLElement>('.state-retry')?.click();
+    await settle();
+    expect(host.requests).toHaveLength(2);
+    expect(hits()).toHaveLength(offline ? 25 : 0);
+  });
+
+  it('shows "暂无数据" for a text without hits', async () => {
+    await openMoreList({ type: 2, key: '专业0' });
+    expect(text()).toContain('暂无数据');
   });
 
   it('shows the busy text when no reply comes, and the back button returns to the search', async () => {

@@ -4,9 +4,9 @@
 import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import { container } from '../../../container/page';
-import type { PagedReply } from '../../../records/envelope';
+import { CODE_OK, type PagedReply } from '../../../records/envelope';
 import { closeWin, hideLoadingToast, showLoadingToast } from '../../../uikit';
-import { closeTabWin, mountScreen, startPage } from '../../script/frame';
+import { Show, closeTabWin, mountScreen, startPage } from '../../script/frame';
 import { ajax } from '../../script/setting';
 import { MORE_SIZE, SEARCH_WINDOW, searchBody, searchUrl, sendPick, type SearchHit } from './search_body.shared';
 import Screen from './search_list.vue';
@@ -26,9 +26,22 @@ export function initScreen(): void {
   vm = mountScreen(Screen);
 }
 
+/** The hits, "暂无数据" for none; a refusal or no reply offers "重试" beside the client's toast. */
 export function loadHits(): void {
   showLoadingToast();
-  ajax<PagedReply<SearchHit>>(searchUrl(vm.type), 'post', searchBody(vm.key, MORE_SIZE), ({ rows }) => (vm.hits = rows), hideLoadingToast);
+  ajax<PagedReply<SearchHit>>(
+    searchUrl(vm.type),
+    'post',
+    searchBody(vm.key, MORE_SIZE),
+    ({ rows }) => {
+      vm.hits = rows;
+      vm.showPage = rows.length ? Show.content : Show.empty;
+    },
+    (reply) => {
+      hideLoadingToast();
+      if (reply?.code !== CODE_OK) vm.showPage = Show.network;
+    },
+  );
 }
 
 /**

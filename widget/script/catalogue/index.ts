@@ -1,5 +1,7 @@
-// Shared pieces of the catalogue's screens: date lines, fees and window openers.
+// Shared pieces of the catalogue's screens: date lines, fees, window openers, the category bar and the timeline.
 export * from './activityDate';
 export * from './timeline';
 export * from './openers';
 export * from './fee';
+export * from './categoryBar';
+export { default as TimelineMonths } from './TimelineMonths.vue';

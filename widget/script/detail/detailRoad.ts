@@ -1,24 +1,21 @@
 // The road every catalogue detail screen takes: the record read by oid with
 // its rich text made safe, the ten-comment preview, the favourite toggle, the
 // appointment, the comment windows and the page's start. Each kind configures
-// it; the screens keep only their template and own fields.
+// it; the screens keep only their template and own fields. Screens import it
+// from here, not through the folder's index: it brings the sanitiser, which
+// the screens that share the index without showing rich text do not load.
 import { container } from '../../../container/page';
 import type { Comment, Favourable, RecordKind } from '../../../records/detail';
 import { withOid } from '../../../records/endpoints';
 import { CODE_OK, CODE_TOKEN_EXPIRED, type DataReply, type PagedReply, type ReplyEnvelope } from '../../../records/envelope';
-import { closeTabWin, screenData, Show, type PageState } from '../frame';
+import { closeTabWin, Show } from '../frame';
 import { richText } from '../richText';
 import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast, urls } from '../setting';
+import type { DetailModel } from './detailModel';
 import { LOAD_COMMENT_EVENT } from './events';
 import { openCommentList, openCommentWriter } from './openers';
 
 const PREVIEW_SIZE = 10;
-
-export interface DetailModel<R> extends PageState {
-  json: R;
-  total: number;
-  listData: Comment[];
-}
 
 export interface DetailKind<R extends Favourable> {
   /** Path the oid is appended to. */
@@ -48,11 +45,6 @@ export interface DetailRoad {
 }
 
 type CollectReply = ReplyEnvelope & { collectionNumber: number };
-
-/** A detail's model fields. The record is never shown as it starts: the content shows only once a read has replaced it. */
-export function detailData<R extends Favourable>(start: Partial<R> = {}): DetailModel<R> {
-  return screenData({ json: { collectionNumber: 0, collectionStatus: 'NO', ...start } as R, total: 0, listData: [] as Comment[] });
-}
 
 /** The page parameter `id`: the record's oid. */
 export function pageId(): string {

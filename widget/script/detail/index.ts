@@ -1,6 +1,8 @@
-// The catalogue's detail and category screens: their shared roads, parts and prices.
+// The catalogue's detail and category screens: their shared roads, parts and
+// prices. The detail road is imported from './detailRoad' itself: it brings
+// the sanitiser, which every other page reaching this index would load too.
 export * from './categoryRoad';
-export * from './detailRoad';
+export * from './detailModel';
 export * from './events';
 export * from './openers';
 export * from './price';

@@ -5,3 +5,5 @@ export * from './pageState';
 export * from './pageHelpers';
 export * from './pagedList';
 export { lazyLoads } from './lazyImage';
+export { whileVisible } from './visibility';
+export { autoAdvance } from './carousel';

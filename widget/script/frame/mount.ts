@@ -65,9 +65,3 @@ function showFaultsOn(app: App, vm: PageState): void {
     fallBack(true);
   };
 }
-
-/** Runs the screen's `pageReady` once the page's document is ready. */
-export function startPage(pageReady: () => void): void {
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => pageReady(), { once: true });
-  else pageReady();
-}

@@ -1,5 +1,7 @@
 // What a screen asks of its container: the pull-down header, the bottom of
-// the page, the title bar's buttons, raw requests and the app-wide memory.
+// the page, the title bar's buttons, raw requests and the app-wide memory;
+// and its start. No Vue here: pages that mount no screen import this module
+// itself, since through the frame's index they would load Vue too.
 import type { HttpError, HttpRequest, Json } from '../../../container/api';
 import { container } from '../../../container/page';
 
@@ -11,6 +13,12 @@ const REFRESH_LOOK = {
   picture: 'image/refresh.png',
 };
 const REFRESH_FRAMES = Array.from({ length: 18 }, (_, i) => `image/refresh/a${String(i + 1).padStart(3, '0')}.png`);
+
+/** Runs the screen's `pageReady` once the page's document is ready. */
+export function startPage(pageReady: () => void): void {
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => pageReady(), { once: true });
+  else pageReady();
+}
 
 /** The native pull-down header; `fnCallback` runs on every release. The reply of `ajaxs` ends it. */
 export function reloadData(fnCallback: () => void): void {

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { describe, expect, it, vi } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
-import { appText as text, loadFresh, mountedModel, quietFakeTimers, settle } from '../testing/screenKit';
+import { appText as text, editedReplies, loadFresh, mountedModel, quietFakeTimers, settle } from '../testing/screenKit';
 import type Screen from './fixtures/list.vue';
 
 /** The list endpoint over `total` rows, and a token exchange; the test steers both. */
@@ -85,6 +85,16 @@ describe('paged list', () => {
     expect(text().includes('暂无数据')).toBe(total === 0);
     expect(text()).not.toContain('我是有底线的');
     expect(bodies(host)).toHaveLength(1);
+  });
+
+  it('keeps "暂无数据" for pages without rows whatever total they claim, asking no further page at the bottom', async () => {
+    const rowless = editedReplies(listServer(25).app.fetch, urls.activeList, (reply) => void (reply.rows = [null]));
+    const { host } = await loadFresh(() => import('./fixtures/list'), { fetch: rowless, store: { token: { accessToken: 'good', refreshToken: 'r1' } } });
+    await settle();
+    host.fire('scrollBottom', {});
+    await settle();
+    expect(text()).toContain('暂无数据');
+    expect(bodies(host)).toEqual([{ page: 1, size: 10 }]);
   });
 
   it('shows "重试" after a failed first load; the retry shows the loading picture at once', async () => {

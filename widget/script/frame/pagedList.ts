@@ -87,9 +87,9 @@ export function pagedList<Row, K extends string>(model: () => PagedModel<Row, K>
       const shown = config.onRows ? config.onRows(rows, page) : rows;
       const table: Record<K, Row[]> = list;
       table[config.rowsKey] = page === 1 ? shown : [...table[config.rowsKey], ...shown];
-      list.total = reply.total;
-      // A first page without rows has nothing to show, whatever total it claims.
-      const nothing = reply.total <= 0 || (page === 1 && shown.length === 0);
+      // A list without rows has nothing to show, nor further pages, whatever total it claims.
+      const nothing = reply.total <= 0 || table[config.rowsKey].length === 0;
+      list.total = nothing ? 0 : reply.total;
       list.showPage = nothing ? Show.empty : Show.content;
       list.page = page;
       list.showMovie = Footer.hidden;
@@ -100,6 +100,8 @@ export function pagedList<Row, K extends string>(model: () => PagedModel<Row, K>
     } else {
       toast(reply.message);
       if (page > 1) list.showMovie = Footer.retry;
+      // A refused first load leaves nothing drawn: offer "重试" instead of a blank page.
+      else if (list.showPage === Show.none) list.showPage = Show.network;
     }
   }
 

@@ -207,6 +207,17 @@ describe('session renewal', () => {
     expect(host.requests[0]?.headers.Cookie).toBeUndefined();
     expect(JSON.parse(String(host.requests[0]?.body))).toEqual({ refreshToken: 'r' });
   });
+
+  it('counts an exchange that hands out no pair as failed and keeps the stored one', async () => {
+    const tokenless = new Hono().post('*', (c) => c.json({ code: 0, message: '成功', accessToken: 'new-a' }));
+    const host = useMemoryContainer({ fetch: tokenless.fetch });
+    host.store.set(STORE_TOKEN, { accessToken: 'a', refreshToken: 'r' });
+    const outcomes: unknown[] = [];
+    getNewToken((pair) => outcomes.push(pair), (reply) => outcomes.push(reply));
+    await settle();
+    expect(outcomes).toMatchObject([{ code: 0, refreshToken: '' }]);
+    expect(host.store.get(STORE_TOKEN)).toEqual({ accessToken: 'a', refreshToken: 'r' });
+  });
 });
 
 describe('renewal across pages', () => {

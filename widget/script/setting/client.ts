@@ -8,7 +8,7 @@ import { hideLoadingToast, openWin } from '../../../uikit';
 import { urls } from './config';
 import { log } from './log';
 import { MSG_NETWORK_FAILED, MSG_SERVER_BUSY, MSG_SESSION_EXPIRED } from './messages';
-import { getToken, readTokenPair, storeTokenPair } from './session';
+import { readTokenPair, replyTokenPair, storeTokenPair } from './session';
 import { guarded } from './screenFault';
 import { buildRequest, requestRecord, send, type RequestError } from './transport';
 import { hideLoading, toast } from './utils';
@@ -143,7 +143,8 @@ async function exchange(): Promise<ExchangeOutcome> {
     return renewed ? { pair: renewed } : { reply };
   }
   if (!reply) return { error };
-  const pair = getToken(reply.accessToken, reply.refreshToken);
+  const pair = replyTokenPair(reply);
+  if (!pair) return { reply };
   storeTokenPair(pair);
   return { pair };
 }

@@ -5,7 +5,7 @@ import type { ReplyEnvelope } from '../../../records/envelope';
 import type { UserProfile } from '../../../records/account';
 import { createStandIn } from '../../../server/app';
 import { baseImgUrl } from './config';
-import { DEFAULT_HEAD_IMAGE, STORE_USER, getLoginUserInfo, getUserImg, sendZhiyeStatus, setUserInfo } from './session';
+import { DEFAULT_HEAD_IMAGE, STORE_USER, getLoginUserInfo, getUserImg, sendZhiyeStatus, setUserInfo, updateUserInfo } from './session';
 
 const profile = (headImageUrl: string): ReplyEnvelope & UserProfile => ({
   code: 0,
@@ -17,7 +17,9 @@ const profile = (headImageUrl: string): ReplyEnvelope & UserProfile => ({
   cityName: '北京市',
   districtName: '海淀区',
   universityName: '北京大学',
+  universityCode: '10001',
   subjectName: '',
+  subjectCode: '',
   professionName: '',
   passInited: 'YES',
 });
@@ -50,6 +52,36 @@ describe('setUserInfo', () => {
     setUserInfo(profile(path));
     await vi.advanceTimersByTimeAsync(0);
     expect(host.store.get(STORE_USER)).toMatchObject({ headImageUrl: stored });
+  });
+
+  it.each([
+    ['the earlier cache answers last', [1, 0]],
+    ['the earlier cache answers first', [0, 1]],
+  ])('a later reply stands whatever order the cache answers in: %s', async (_case, order) => {
+    const host = useMemoryContainer();
+    const answers: Array<() => void> = [];
+    vi.spyOn(host, 'cacheImage').mockImplementation(
+      (url) => new Promise((resolve) => answers.push(() => resolve({ ok: true, url: `cache://${url}` }))),
+    );
+    setUserInfo({ ...profile('/LOCAL/old.png'), nickName: '旧名' });
+    setUserInfo({ ...profile('/LOCAL/new.png'), nickName: '新名' });
+    for (const at of order) answers[at]?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(host.store.get(STORE_USER)).toMatchObject({ nickName: '新名', headImageUrl: `cache://${baseImgUrl}/LOCAL/new.png` });
+  });
+
+  it('a record changed since it was written keeps the change when the cache answers', async () => {
+    const host = useMemoryContainer();
+    setUserInfo(profile('/LOCAL/a.png'));
+    updateUserInfo({ passInited: 'NO' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(host.store.get(STORE_USER)).toMatchObject({ passInited: 'NO', headImageUrl: '/LOCAL/a.png' });
+  });
+
+  it('updateUserInfo leaves a missing record missing', () => {
+    const host = useMemoryContainer();
+    updateUserInfo({ passInited: 'YES' });
+    expect(host.store.get(STORE_USER)).toBeUndefined();
   });
 
   it('getUserImg puts a /LOCAL/ path below the image base', () => {

@@ -23,6 +23,11 @@ export function getToken(accessToken: string, refreshToken: string): TokenPair {
   return { accessToken, refreshToken };
 }
 
+/** The pair a sign-in or exchange reply hands out; undefined when it lacks either token, so no session starts without one. */
+export function replyTokenPair(reply: TokenPair): TokenPair | undefined {
+  return reply.accessToken && reply.refreshToken ? getToken(reply.accessToken, reply.refreshToken) : undefined;
+}
+
 export function readTokenPair(): TokenPair | undefined {
   const pair = store.get<TokenPair>(STORE_TOKEN);
   return pair && typeof pair.accessToken === 'string' ? pair : undefined;
@@ -34,6 +39,12 @@ export function storeTokenPair(pair: TokenPair): void {
 
 export function readUserInfo(): UserProfile | undefined {
   return store.get<UserProfile>(STORE_USER) ?? undefined;
+}
+
+/** Changes these fields of the stored user record; no record stays no record. */
+export function updateUserInfo(fields: Partial<UserProfile>): void {
+  const record = readUserInfo();
+  if (record) store.set(STORE_USER, { ...record, ...fields });
 }
 
 /** The avatar address for a server path. */
@@ -55,7 +66,8 @@ export function imageCache(imgUrl: string, callback: (url: string) => void): voi
 
 /**
  * Stores a profile reply as the user record and answers it at once, still with
- * the server's avatar path; a second write swaps in the cached avatar.
+ * the server's avatar path; a second write swaps in the cached avatar, unless
+ * the record was written since (a later reply, on any page, wins).
  */
 export function setUserInfo(data: ReplyEnvelope & Partial<UserProfile>): UserProfile {
   const record: Partial<ReplyEnvelope> & Partial<UserProfile> = { ...data };
@@ -63,11 +75,12 @@ export function setUserInfo(data: ReplyEnvelope & Partial<UserProfile>): UserPro
   delete record.message;
   const avatar = getUserImg(record.headImageUrl);
   log(avatar, false, 'imgUrl');
+  store.set(STORE_USER, record);
+  const written = JSON.stringify(store.get(STORE_USER));
   imageCache(avatar, (url) => {
     log(url, false, 'url');
-    store.set(STORE_USER, { ...record, headImageUrl: url });
+    if (JSON.stringify(store.get(STORE_USER)) === written) store.set(STORE_USER, { ...record, headImageUrl: url });
   });
-  store.set(STORE_USER, record);
   return record as UserProfile;
 }
 

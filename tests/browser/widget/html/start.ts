@@ -2,6 +2,7 @@
 import type { TitleBar } from '../../../../container/api';
 import { container } from '../../../../container/page';
 import { byId, hideLoadingToast, messageToast, openFrame, openFrameGroup, openWin, store } from '../../../../uikit';
+import { server } from '../../../../widget/script/setting/config';
 
 const host = container();
 const show = (id: string, text: string) => {
@@ -9,6 +10,8 @@ const show = (id: string, text: string) => {
   if (element) element.textContent = text;
 };
 const titleBar: TitleBar = { title: '第二页', leftButtons: [{ icon: 'image/left_back.png' }] };
+/** Requests the test server's slow route holds back this long. */
+const SLOW_MS = 3000;
 const lowerHalf = { x: 0, y: 320, w: 'auto', h: 200 } as const;
 const upperBand = { x: 0, y: 100, w: 'auto', h: 200 } as const;
 
@@ -69,6 +72,14 @@ const actions: Record<string, () => void> = {
     ];
     openFrameGroup({ name: 'grp', rect: upperBand, frames });
     openFrame({ name: 'g0', url: 'html/side', rect: lowerHalf });
+  },
+  'relay-slow': () => {
+    let answered = 0;
+    for (let i = 0; i < 6; i++) {
+      void host.request({ url: `${server}/__test/slow?ms=${SLOW_MS}`, method: 'GET', headers: {}, timeout: 10 }).then((result) => {
+        if (result.ok && result.status === 200) show('slow-answers', String(++answered));
+      });
+    }
   },
   'open-fading': () =>
     openFrame({ name: 'fading', url: 'html/side', rect: lowerHalf, animation: { type: 'fade', subType: 'from_bottom', duration: 100 } }),

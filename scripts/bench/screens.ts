@@ -1,0 +1,82 @@
+// The ten screens the bench opens through the shell, each with the window
+// settings the app opens it with and the element that shows its content drawn.
+import type { PageParams, WindowOptions } from '../../container/api';
+import { tabLayoutSettings } from '../../widget/script/opener/openTabLayout';
+import type { Samples } from './server';
+import type { Opening } from './shell';
+
+export interface BenchScreen {
+  label: string;
+  /** A window over the others, or a frame of the window `main` (the feed). */
+  open: Opening;
+  /** Present with a box only once the page shows its content. */
+  drawn: string;
+}
+
+/** The catalogue's and the test's windows: the app's title bar in dark grey, the page bouncing. */
+function greyWindow(title: string, name: string, url: string, pageParam: PageParams): WindowOptions {
+  const settings = tabLayoutSettings(title, name, url, pageParam);
+  return { ...settings, bounces: true, titleBar: settings.titleBar && { ...settings.titleBar, color: '#333' } };
+}
+
+/** The screen the app starts on when nobody is signed in. */
+export const welcome: BenchScreen = {
+  label: 'welcome',
+  open: {
+    window: {
+      name: 'login_main',
+      url: 'html/com/login_main',
+      slideBackEnabled: false,
+      animation: { type: 'fade', subType: 'from_right', duration: 300 },
+    },
+  },
+  drawn: '#login',
+};
+
+export function activityDetail(activity: string): BenchScreen {
+  return {
+    label: 'activity detail',
+    open: { window: greyWindow('活动详情', 'huodong_detail', 'html/home/huodong_detail', { id: activity }) },
+    drawn: '.detail-title',
+  };
+}
+
+export function benchScreens({ activity, certificate, courseCategory, profession }: Samples): BenchScreen[] {
+  return [
+    welcome,
+    { label: 'login', open: { window: tabLayoutSettings('登录', 'login_body', 'html/com/login_body', {}) }, drawn: '.submit-button' },
+    // The feed's place and page parameters are those index_body gave it.
+    { label: 'home feed', open: { frame: { name: 'home_body0', url: 'html/home/home_body', bounces: false } }, drawn: '.timeline-label' },
+    activityDetail(activity),
+    {
+      label: 'course list',
+      open: { window: greyWindow(courseCategory.name, 'jingpinke_list', 'html/home/jingpinke_list', { cid: courseCategory.oid }) },
+      drawn: '.course-row',
+    },
+    {
+      label: 'certificate detail',
+      open: { window: greyWindow(certificate.name, 'kaozheng_detail', 'html/home/kaozheng_detail', { ...certificate, id: certificate.oid }) },
+      drawn: '.exam-heading',
+    },
+    {
+      label: 'test question',
+      open: { window: { ...greyWindow('', 'test_question1', 'html/home/test_question1', {}), titleBar: undefined } },
+      drawn: '.q-item',
+    },
+    {
+      label: 'test report',
+      open: { window: greyWindow('测评报告', 'test_result', 'html/home/test_result', { name: 'SRE', scores: [20, 15, 20, 25, 15, 10] }) },
+      drawn: '.report-row',
+    },
+    {
+      label: 'profession catalogue',
+      open: { window: greyWindow('设置你的理想职业', 'zhiye_cate', 'html/home/zhiye_cate', { type: 0 }) },
+      drawn: '.cate-row',
+    },
+    {
+      label: 'profession page',
+      open: { window: greyWindow(profession.name, 'zhiye_baike', 'html/home/zhiye_baike', { id: profession.oid }) },
+      drawn: '.baike-section',
+    },
+  ];
+}

@@ -1,0 +1,101 @@
+// Driving the shell as the app's pages do: a page of the app posts the
+// container's messages, so windows and frames open exactly as the app opens
+// them; what is timed is measured in the browser on the shell's frame clock.
+import type { Frame, Page } from '@playwright/test';
+import type { FrameOptions, PageParams, WindowOptions } from '../../container/api';
+import { CHANNEL, type CommandName, type ShellCommands } from '../../container/bridge/protocol';
+
+const DRAW_TIMEOUT_MS = 20_000;
+
+/** Where a page shows in the shell: its window and its iframe's name. */
+export interface Place {
+  win: string;
+  frame: string;
+}
+
+export type Opening = { window: WindowOptions } | { frame: FrameOptions };
+
+export function placeOf(open: Opening): Place {
+  return 'window' in open ? { win: open.window.name, frame: open.window.name } : { win: 'main', frame: open.frame.name };
+}
+
+const iframeSelector = ({ win, frame }: Place) => `section[data-window="${win}"] iframe[name="${frame}"]`;
+
+/** The page in the named iframe, once it is there. */
+export async function pageFrame(page: Page, name: string): Promise<Frame> {
+  const element = await page.waitForSelector(`iframe[name="${name}"]`, { timeout: DRAW_TIMEOUT_MS });
+  const frame = await element.contentFrame();
+  if (!frame) throw new Error(`iframe ${name} holds no page`);
+  return frame;
+}
+
+/** The page `from` sends a container command, as its bridge would. */
+export async function command<C extends CommandName>(from: Frame, op: C, args: ShellCommands[C]): Promise<void> {
+  await from.evaluate((message) => window.parent.postMessage(message, location.origin), { channel: CHANNEL, kind: 'command', op, args });
+}
+
+/** The page `from` asks the shell to relay these requests and does not wait for them. */
+export async function relayWithoutWaiting(from: Frame, urls: string[]): Promise<void> {
+  await from.evaluate(
+    ({ channel, urls }) =>
+      urls.forEach((url, i) =>
+        window.parent.postMessage(
+          { channel, kind: 'request', id: 1_000_000 + i, op: 'request', args: { url, method: 'GET', headers: {}, timeout: 10 } },
+          location.origin,
+        ),
+      ),
+    { channel: CHANNEL, urls },
+  );
+}
+
+/**
+ * Milliseconds from `from` posting the opening until `drawn` has a box in the
+ * opened page, looked at on every frame the shell draws.
+ */
+export function openTimed(from: Frame, open: Opening, drawn: string): Promise<number> {
+  const message = { channel: CHANNEL, kind: 'command', ...('window' in open ? { op: 'openWindow', args: open.window } : { op: 'openFrame', args: open.frame }) };
+  return from.evaluate(
+    ({ message, iframe, drawn, timeout }) => {
+      const shell = window.parent;
+      const shown = () => {
+        const page = shell.document.querySelector<HTMLIFrameElement>(iframe)?.contentDocument;
+        return (page?.querySelector(drawn)?.getBoundingClientRect().height ?? 0) > 0;
+      };
+      const start = performance.now();
+      shell.postMessage(message, location.origin);
+      return new Promise<number>((done, fail) => {
+        const look = () => {
+          const elapsed = performance.now() - start;
+          if (shown()) done(elapsed);
+          else if (elapsed > timeout) fail(new Error(`${drawn} did not show in ${iframe}`));
+          else shell.requestAnimationFrame(look);
+        };
+        look();
+      });
+    },
+    { message, iframe: iframeSelector(placeOf(open)), drawn, timeout: DRAW_TIMEOUT_MS },
+  );
+}
+
+/** Closes what `open` opened from `from` and waits until it has left the screen. */
+export async function closeOpened(page: Page, from: Frame, open: Opening): Promise<void> {
+  const place = placeOf(open);
+  if ('window' in open) await command(from, 'closeWindow', { name: place.win });
+  else await command(from, 'closeFrame', { name: place.frame });
+  await page.waitForSelector(iframeSelector(place), { state: 'detached', timeout: DRAW_TIMEOUT_MS });
+}
+
+/** The feed's frame options as its tab page opened it: the place and the page parameters. */
+export function liveFrameOptions(page: Page, frame: FrameOptions): Promise<FrameOptions> {
+  return page.evaluate((frame) => {
+    const iframe = document.querySelector<HTMLIFrameElement>(`section[data-window="main"] iframe[name="${frame.name}"]`);
+    if (!iframe) throw new Error(`no frame ${frame.name} in main`);
+    const facts = JSON.parse(new URLSearchParams(new URL(iframe.src).hash.slice(1)).get('container') ?? '{}') as { pageParam?: PageParams };
+    const px = (value: string) => Number.parseFloat(value);
+    return {
+      ...frame,
+      pageParam: facts.pageParam ?? {},
+      rect: { x: px(iframe.style.left), y: px(iframe.style.top), w: 'auto' as const, h: px(iframe.style.height) },
+    };
+  }, frame);
+}

@@ -1,0 +1,42 @@
+// The plan and discover tabs' lists: the recommendations for the signed-in
+// user's ideal profession, and the news by category.
+import { z } from 'zod';
+import type { NewsCategoryQuery } from '../../records/catalogue';
+import { ok, readBody } from '../endpoint';
+import type { Handler, Handlers } from '../endpoint';
+import { own } from '../ownKey';
+import { newsByCategory, newsCategories } from '../seed/catalogue/newsCategories';
+import { generalPlan, plans, type PlanRecommendations } from '../seed/plan';
+import { signedInUser } from '../session';
+import { pageOf, pageQuery } from './catalogue';
+
+const newsQuery = pageQuery.extend({ categoryOid: z.string() }) satisfies z.ZodType<NewsCategoryQuery>;
+
+/** A user without an ideal profession is recommended nothing. */
+function recommended(kind: keyof PlanRecommendations): Handler {
+  return async (c, standIn) => {
+    const { professionName } = signedInUser(c, standIn).profile;
+    const query = await readBody(c, pageQuery);
+    const rows: object[] = professionName ? (own(plans, professionName) ?? generalPlan)[kind] : [];
+    return ok(c, { total: rows.length, rows: pageOf(rows, query) });
+  };
+}
+
+export const tabsHandlers: Handlers = {
+  booksForPlan: recommended('books'),
+  getZhengshuList: recommended('certifications'),
+  huodongForPlan: recommended('campaigns'),
+  jingpinkeForPlan: recommended('curricula'),
+
+  newsCateList: (c, standIn) => {
+    signedInUser(c, standIn);
+    return ok(c, { data: newsCategories });
+  },
+  // An unknown category has no news.
+  getNewsLostByCid: async (c, standIn) => {
+    signedInUser(c, standIn);
+    const query = await readBody(c, newsQuery);
+    const rows = own(newsByCategory, query.categoryOid) ?? [];
+    return ok(c, { total: rows.length, rows: pageOf(rows, query) });
+  },
+};

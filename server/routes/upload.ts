@@ -1,0 +1,59 @@
+// The uploads, multipart forms of one picture. The avatar's (`type=userimage`,
+// field "field") is answered with the stored path as plain text and becomes the
+// avatar of the user the cookie names; any other picture (no `type`, field
+// "file") is answered as JSON with its stored path in `url`.
+import { randomUUID } from 'node:crypto';
+import type { Hono } from 'hono';
+import { CODE_BAD_REQUEST, CODE_REFUSED, refuse } from '../endpoint';
+import type { StandIn } from '../endpoint';
+import { answerThrough } from '../answer';
+import { CODE_OK, type ReplyEnvelope } from '../../records/envelope';
+import { signedInUser } from '../session';
+
+export const uploadPath = '/attupload.aspx';
+const AVATAR_TYPE = 'userimage';
+const FIELD = 'field';
+const FILE_FIELD = 'file';
+const MAX_BYTES = 2 * 1024 * 1024;
+/** Only pictures are kept, and served again only as the type they came as. */
+const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg' };
+
+/** What a failing server in front of the application answers. */
+const ERROR_PAGE = '<!doctype html><html><head><title>Service Unavailable</title></head><body><h1>503 Service Unavailable</h1></body></html>';
+
+async function pictureOf(request: Request, field: string): Promise<File> {
+  let form: FormData;
+  try {
+    form = await request.formData();
+  } catch {
+    refuse(CODE_BAD_REQUEST, '请求参数错误');
+  }
+  const file = form.get(field);
+  if (!(file instanceof File)) refuse(CODE_BAD_REQUEST, '请求参数错误');
+  if (!Object.hasOwn(EXTENSIONS, file.type)) refuse(CODE_REFUSED, '只能上传PNG或JPG图片');
+  if (file.size === 0 || file.size > MAX_BYTES) refuse(CODE_REFUSED, '图片不能超过2MB');
+  return file;
+}
+
+export function serveUploads(app: Hono, standIn: StandIn): void {
+  app.post(uploadPath, async (c) => {
+    if (standIn.settings.uploadFails) return c.html(ERROR_PAGE, 503);
+    const type = c.req.query('type');
+    if (type === undefined) return c.json(await keepPicture(c.req.raw, standIn));
+    if (type !== AVATAR_TYPE) refuse(CODE_BAD_REQUEST, '请求参数错误');
+    const user = signedInUser(c, standIn);
+    const picture = await pictureOf(c.req.raw, FIELD);
+    const path = `/LOCAL/avatar/upload/${randomUUID()}.${EXTENSIONS[picture.type]}`;
+    standIn.store.images.set(path, { contentType: picture.type, body: new Uint8Array(await picture.arrayBuffer()) });
+    user.profile.headImageUrl = path;
+    return c.text(path);
+  });
+}
+
+async function keepPicture(request: Request, standIn: StandIn): Promise<ReplyEnvelope> {
+  const picture = await pictureOf(request, FILE_FIELD);
+  const url = `/LOCAL/upload/${randomUUID()}.${EXTENSIONS[picture.type]}`;
+  standIn.store.images.set(url, { contentType: picture.type, body: new Uint8Array(await picture.arrayBuffer()) });
+  const reply: ReplyEnvelope & { url: string } = { code: CODE_OK, message: '上传成功', url };
+  return answerThrough('uploadFile', reply);
+}

@@ -1,0 +1,110 @@
+// The all-type search's result frame: until the first keyword the chooser of
+// the typed search, then up to three hits of each of six kinds, each kind
+// with a link to its full list. Only the latest keyword's reply is shown.
+import '../../../uikit/uikit.css';
+import '../../css/common.css';
+import { container } from '../../../container/page';
+import { CODE_OK, CODE_TOKEN_EXPIRED } from '../../../records/envelope';
+import type { HomeSearchReply, KeywordQuery, SearchGroup, SearchGroupKey, SearchHit } from '../../../records/search';
+import { Footer, Show, closeTabWin, mountScreen, reloadData, startPage } from '../../script/frame';
+import { ALL_TYPE_KEYWORD, listenKeyword } from '../../script/search';
+import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast, urls } from '../../script/setting';
+import { SEARCH_KINDS, openSearchMore } from './search.shared';
+import Screen from './huodong_search_body.vue';
+
+export const NO_MATCH: SearchGroup = { total: 0, rows: [] };
+
+/** The sections in their order: heading, the model's group, the link to the kind's full list. */
+export const SECTIONS = [
+  { key: 'news', heading: '咨询', field: 'newsData', more: '查看更多咨询' },
+  { key: 'campaign', heading: '活动比赛', field: 'campaignData', more: '查看更多活动' },
+  { key: 'certification', heading: '证书', field: 'certificationData', more: '查看更多证书' },
+  { key: 'curriculum', heading: '课程', field: 'curriculumData', more: '查看更多课程' },
+  { key: 'profession', heading: '职业', field: 'professionData', more: '查看更多职业' },
+  { key: 'book', heading: '书籍', field: 'bookData', more: '查看更多书籍' },
+] as const satisfies readonly { key: SearchGroupKey; heading: string; field: string; more: string }[];
+
+let vm: InstanceType<typeof Screen>;
+/** Ticket of the latest search: a reply to an older one is dropped. */
+let latest = 0;
+
+export function pageReady(): void {
+  initScreen();
+  reloadData(onPull);
+  listenKeyword(ALL_TYPE_KEYWORD, (key) => {
+    vm.isShowType = false;
+    vm.title = key;
+    initData();
+  });
+  closeTabWin();
+}
+
+export function initScreen(): void {
+  vm = mountScreen(Screen);
+}
+
+function onPull(): void {
+  if (vm.isMovieTouch && vm.title !== '') {
+    vm.showMovie = Footer.hidden;
+    initData();
+  } else container().endRefresh();
+}
+
+export function initData(): void {
+  const ticket = ++latest;
+  const query: KeywordQuery = { page: vm.page, size: vm.size, title: vm.title };
+  vm.onPage += 1;
+  vm.isMovieTouch = false;
+  ajaxs<HomeSearchReply>(
+    urls.allTypeSearch,
+    query,
+    (reply) => ticket === latest && arrived(reply, query.title, ticket),
+    () => ticket === latest && failed(),
+  );
+}
+
+function arrived(reply: HomeSearchReply, title: string, ticket: number): void {
+  vm.isMovieTouch = true;
+  if (reply.code === CODE_OK) {
+    for (const { key, field } of SECTIONS) vm[field] = reply[key] ?? NO_MATCH;
+    vm.total = SECTIONS.some(({ key }) => (reply[key]?.total ?? 0) > 0) ? 1 : 0;
+    vm.resultTitle = title;
+    vm.showPage = vm.total === 1 ? Show.content : Show.empty;
+    vm.showMovie = Footer.hidden;
+  } else if (reply.code === CODE_TOKEN_EXPIRED) {
+    renewSession(reply, () => {
+      if (ticket === latest) initData();
+    });
+  } else {
+    toast(reply.message);
+    // Results on screen stay; with none, the page says there is nothing rather than stay blank or loading.
+    if (vm.showPage !== Show.content) vm.showPage = Show.empty;
+    else if (vm.showMovie === Footer.loading) vm.showMovie = Footer.retry;
+  }
+}
+
+function failed(): void {
+  vm.isMovieTouch = true;
+  if (vm.onPage > 1 && vm.total === 1) {
+    toast(MSG_NETWORK_FAILED, 2000, 'middle');
+    vm.showPage = Show.content;
+    vm.showMovie = Footer.retry;
+  } else vm.showPage = Show.network;
+}
+
+/** "重试" and the footer's "点击重新加载": the latest keyword again, the results on screen kept. */
+export function sendReloadData(show: number): void {
+  vm.showMovie = Footer.loading;
+  vm.showPage = vm.onPage > 1 && vm.total === 1 ? Show.content : show;
+  initData();
+}
+
+export function openHit(key: SearchGroupKey, hit: SearchHit): void {
+  SEARCH_KINDS[key].openHit(hit);
+}
+
+export function openMore(key: SearchGroupKey): void {
+  openSearchMore(SEARCH_KINDS[key], vm.resultTitle);
+}
+
+startPage(pageReady);

@@ -1,0 +1,48 @@
+// The whole timeline, read once when the window opens: one page of twenty.
+import '../../../uikit/uikit.css';
+import '../../css/common.css';
+import type { TimelineMonth } from '../../../records/catalogue';
+import { CODE_OK, CODE_TOKEN_EXPIRED, type DataReply } from '../../../records/envelope';
+import { Show, closeTabWin, mountScreen, startPage } from '../../script/frame';
+import { ajaxs, renewSession, toast, urls } from '../../script/setting';
+import Screen from './timeline_more.vue';
+
+let vm: InstanceType<typeof Screen>;
+
+/** A read that fails or is refused offers "重试", and an empty timeline says so, rather than a blank page. */
+export function initTimeLineData(): void {
+  ajaxs<DataReply<TimelineMonth[]>>(
+    urls.getTimelineList,
+    { page: 1, size: 20 },
+    (reply) => {
+      if (reply.code === CODE_OK) {
+        vm.timelineListData = reply.data;
+        vm.showPage = reply.data.length ? Show.content : Show.empty;
+      } else if (reply.code === CODE_TOKEN_EXPIRED) renewSession(reply, initTimeLineData);
+      else {
+        toast(reply.message);
+        vm.showPage = Show.network;
+      }
+    },
+    () => {
+      vm.showPage = Show.network;
+    },
+  );
+}
+
+// A declared function, not a constant: the template's module reads it before this one has run.
+export function initData(): void {
+  initTimeLineData();
+}
+
+export function initScreen(): void {
+  vm = mountScreen(Screen, { showLoading: true });
+}
+
+export function pageReady(): void {
+  initScreen();
+  initData();
+  closeTabWin();
+}
+
+startPage(pageReady);

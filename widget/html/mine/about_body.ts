@@ -1,0 +1,20 @@
+// About: the app's name and its version; nothing is read from the server.
+import '../../../uikit/uikit.css';
+import '../../css/common.css';
+import { container } from '../../../container/page';
+import { closeTabWin, mountScreen, startPage } from '../../script/frame';
+import Screen from './about_body.vue';
+
+let vm: InstanceType<typeof Screen>;
+
+export function pageReady(): void {
+  initScreen();
+  vm.version = `Version ${container().facts.appVersion}`;
+  closeTabWin();
+}
+
+export function initScreen(): void {
+  vm = mountScreen(Screen);
+}
+
+startPage(pageReady);

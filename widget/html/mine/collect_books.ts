@@ -1,0 +1,4 @@
+// The favourites list of 书籍.
+import { startFavouriteList } from './collect_list.shared';
+
+startFavouriteList('books');

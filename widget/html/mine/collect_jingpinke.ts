@@ -1,0 +1,4 @@
+// The favourites list of 课程.
+import { startFavouriteList } from './collect_list.shared';
+
+startFavouriteList('curricula');

@@ -1,0 +1,189 @@
+// The five favourites lists, one screen that each list's page starts with its
+// kind: the paged list, the row swiped open to uncover "删除", and the delete.
+//
+// A row leaves the list only when the server confirms its delete. The rows
+// shown are then still the first ones the server holds, so the next page is
+// asked from where they end and rows already shown are dropped: no row is
+// skipped, none shows twice.
+import '../../../uikit/uikit.css';
+import '../../css/common.css';
+import './collect_list.css';
+import type { BookFavorite, CampaignFavorite, CertificationFavorite, CurriculumFavorite, NewsFavorite } from '../../../records/detail';
+import { CODE_OK, CODE_TOKEN_EXPIRED, type ReplyEnvelope } from '../../../records/envelope';
+import { withOid } from '../../../records/endpoints';
+import { openHuodongDetail, openGreyTitleWin } from '../../script/catalogue';
+import { openCourseDetail } from '../../script/detail';
+import { Show, mountScreen, pagedList, startPage, type PagedList } from '../../script/frame';
+import { openBooksDetail } from '../../script/plan';
+import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast, urls } from '../../script/setting';
+import Screen from './collect_list.vue';
+
+export type FavouriteRow = CertificationFavorite | BookFavorite | CampaignFavorite | CurriculumFavorite | NewsFavorite;
+export type FavouriteKind = 'certifications' | 'books' | 'campaigns' | 'curricula' | 'news';
+
+interface FavouriteList {
+  url: string;
+  size: number;
+  /** The unfavourite path, the record's oid appended. */
+  unfavourite: string;
+  recordOid(row: FavouriteRow): string;
+  open(row: FavouriteRow): void;
+}
+
+const LISTS: Record<FavouriteKind, FavouriteList> = {
+  certifications: {
+    url: urls.zhengshuCollectList,
+    size: 20,
+    unfavourite: urls.noZhengshu,
+    recordOid: (row) => (row as CertificationFavorite).certificationOid,
+    open: (row) => {
+      const { certificationOid, certificationName } = row as CertificationFavorite;
+      const name = certificationName ?? '';
+      openGreyTitleWin(name, 'kaozheng_detail', 'html/home/kaozheng_detail', { id: certificationOid, name, unified: '' }, true);
+    },
+  },
+  books: {
+    url: urls.booksCollectList,
+    size: 10,
+    unfavourite: urls.unlikeBooks,
+    recordOid: (row) => (row as BookFavorite).bookOid,
+    open: (row) => openBooksDetail((row as BookFavorite).bookOid),
+  },
+  campaigns: {
+    url: urls.huodongCollectList,
+    size: 10,
+    unfavourite: urls.noLiveHuodong,
+    recordOid: (row) => (row as CampaignFavorite).campaignOid ?? '',
+    open: (row) => openHuodongDetail((row as CampaignFavorite).campaignOid ?? ''),
+  },
+  curricula: {
+    url: urls.jingpinkeCollectList,
+    size: 10,
+    unfavourite: urls.noJingpinke,
+    recordOid: (row) => (row as CurriculumFavorite).curriculumOid,
+    open: (row) => openCourseDetail((row as CurriculumFavorite).curriculumOid),
+  },
+  news: {
+    url: urls.newsCollectList,
+    size: 10,
+    unfavourite: urls.unliveNews,
+    recordOid: (row) => (row as NewsFavorite).newsOid ?? '',
+    open: (row) => openGreyTitleWin('详情', 'news_detail', 'html/news/news_detail', { id: (row as NewsFavorite).newsOid ?? '' }, true),
+  },
+};
+
+/** How far left a finger must move for the row to open. */
+const SWIPE_PX = 30;
+
+let kind: FavouriteKind = 'certifications';
+let vm: InstanceType<typeof Screen>;
+let list: PagedList;
+let touchStartX: number | undefined;
+/** The touch under way began by closing an open row: its tap opens nothing. */
+let touchClosedRow = false;
+/** Favourites whose delete is in flight, by their own oid. */
+const deleting = new Set<string>();
+
+export function favouriteKind(): FavouriteKind {
+  return kind;
+}
+
+export function pageSize(): number {
+  return LISTS[kind].size;
+}
+
+export function initScreen(): void {
+  vm = mountScreen(Screen, { showLoading: true });
+}
+
+export function pageReady(): void {
+  list = pagedList(() => vm, {
+    url: LISTS[kind].url,
+    rowsKey: 'listData',
+    onRows: (rows: FavouriteRow[], page) => {
+      if (page === 1) return rows;
+      const shown = new Set(vm.listData.map((row) => row.oid));
+      return rows.filter((row) => !shown.has(row.oid));
+    },
+  });
+  initScreen();
+  list.pageReady();
+}
+
+export function initData(): void {
+  list.initData();
+}
+
+export function sendReloadData(show: number): void {
+  list.sendReloadData(show);
+}
+
+export function openDetail(row: FavouriteRow): void {
+  const tapClosedRow = touchClosedRow || vm.isActiveIndex !== -1;
+  touchClosedRow = false;
+  if (tapClosedRow) restSlide();
+  else LISTS[kind].open(row);
+}
+
+export function restSlide(): void {
+  vm.isActiveIndex = -1;
+}
+
+export function touchStart(event: TouchEvent): void {
+  touchClosedRow = vm.isActiveIndex !== -1;
+  restSlide();
+  touchStartX = event.touches[0]?.clientX;
+}
+
+export function touchEnd(index: number, event: TouchEvent): void {
+  const endX = event.changedTouches[0]?.clientX;
+  if (touchStartX !== undefined && endX !== undefined && touchStartX - endX > SWIPE_PX) vm.isActiveIndex = index;
+  touchStartX = undefined;
+}
+
+export function deleteItem(row: FavouriteRow): void {
+  restSlide();
+  if (deleting.has(row.oid)) return;
+  deleting.add(row.oid);
+  unCollect(row);
+}
+
+export function unCollect(row: FavouriteRow): void {
+  const { unfavourite, recordOid } = LISTS[kind];
+  ajaxs<ReplyEnvelope>(
+    withOid(unfavourite, recordOid(row)),
+    null,
+    (reply) => {
+      if (reply.code === CODE_TOKEN_EXPIRED) {
+        renewSession(reply, () => unCollect(row), () => deleting.delete(row.oid));
+        return;
+      }
+      deleting.delete(row.oid);
+      if (reply.code === CODE_OK) {
+        removeRow(row);
+        toast('操作成功');
+      } else toast(reply.message);
+    },
+    () => {
+      deleting.delete(row.oid);
+      toast(MSG_NETWORK_FAILED);
+    },
+  );
+}
+
+function removeRow(row: FavouriteRow): void {
+  const at = vm.listData.findIndex((shown) => shown.oid === row.oid);
+  if (at < 0) return;
+  vm.listData.splice(at, 1);
+  vm.total = Math.max(0, vm.total - 1);
+  // The next page is asked from where the rows shown end.
+  vm.page = Math.floor(vm.listData.length / vm.size);
+  if (vm.total === 0) vm.showPage = Show.empty;
+  else if (vm.listData.length === 0) list.reload();
+}
+
+/** Each list's page starts the screen with its own kind. */
+export function startFavouriteList(listKind: FavouriteKind): void {
+  kind = listKind;
+  startPage(pageReady);
+}

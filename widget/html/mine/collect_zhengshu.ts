@@ -1,0 +1,4 @@
+// The favourites list of 考证.
+import { startFavouriteList } from './collect_list.shared';
+
+startFavouriteList('certifications');

@@ -1,0 +1,98 @@
+// The discover tab's container: the header, the bar of news categories read
+// once, and the frame group holding one news list per category. The bar and
+// the group always show the same category; the home container shows and
+// hides the group by tab.
+import '../../../uikit/uikit.css';
+import '../../css/common.css';
+import './index_body.css';
+import { container } from '../../../container/page';
+import type { NewsCategory } from '../../../records/catalogue';
+import { CODE_OK, CODE_TOKEN_EXPIRED, type DataReply } from '../../../records/envelope';
+import { openFrameGroup as openKitGroup, setFrameGroupIndex } from '../../../uikit';
+import { scrollBarTo } from '../../script/catalogue';
+import { Show, mountScreen, startPage } from '../../script/frame';
+import { toastTip } from '../../script/opener';
+import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast, urls } from '../../script/setting';
+import Screen from './index_body.vue';
+
+/** The name the home container shows and hides the lists by. */
+const GROUP = 'groups';
+/** Header and bar. */
+const TOP = 88;
+
+let vm: InstanceType<typeof Screen>;
+
+/** Marks the category and scrolls the bar to it. */
+export function setStyle(index: number): void {
+  vm.activeIndex = index;
+  scrollBarTo(document.querySelector<HTMLElement>('.discover-bar'), index);
+}
+
+export function selectCategory(index: number): void {
+  setStyle(index);
+  setFrameGroupIndex(GROUP, index);
+}
+
+/**
+ * Builds the bar and opens the group. The group opens hidden unless a tab tap
+ * has asked for it already: the home container's choice, made before the
+ * group existed, wins over this one.
+ */
+export function openFrameGroup(categories: NewsCategory[]): void {
+  vm.categories = categories;
+  vm.activeIndex = 0;
+  const { safeArea, systemType, winHeight } = container().facts;
+  const top = TOP + safeArea.top;
+  const bottom = (systemType === 'ios' ? 49.8 : 49) + safeArea.bottom;
+  openKitGroup(
+    {
+      name: GROUP,
+      rect: { x: 0, y: top, w: 'auto', h: winHeight - top - bottom },
+      index: 0,
+      scrollEnabled: true,
+      hidden: true,
+      frames: categories.map((category, i) => ({
+        name: `home_body${i}`,
+        url: 'html/news/home_body',
+        pageParam: { cid: category.oid },
+        bounces: true,
+      })),
+    },
+    setStyle,
+  );
+}
+
+/** A refused or failed read offers "重试", never a blank tab. */
+export function initData(): void {
+  vm.onPage += 1;
+  ajaxs<DataReply<NewsCategory[]>>(
+    urls.newsCateList,
+    undefined,
+    (reply) => {
+      if (reply.code === CODE_OK) {
+        vm.showPage = reply.data.length ? Show.content : Show.empty;
+        if (reply.data.length) openFrameGroup(reply.data);
+      } else if (reply.code === CODE_TOKEN_EXPIRED) renewSession(reply, initData);
+      else {
+        toast(reply.message);
+        vm.showPage = Show.network;
+      }
+    },
+    () => {
+      if (vm.onPage > 1) toastTip(undefined, MSG_NETWORK_FAILED, 2000, 'middle');
+      vm.showPage = Show.network;
+    },
+  );
+}
+
+export function initScreen(): void {
+  vm = mountScreen(Screen);
+}
+
+export function pageReady(): void {
+  document.documentElement.style.setProperty('--safe-top', `${container().facts.safeArea.top}px`);
+  initScreen();
+  initData();
+}
+
+startPage(pageReady);

@@ -1,0 +1,4 @@
+// The plan's recommended books list.
+import { startPlanList } from './plan_list.shared';
+
+startPlanList('books');

@@ -1,0 +1,46 @@
+// The plan tab's container: the header titled with the ideal profession and
+// the content frame below it, which the home container shows and hides by tab.
+import '../../../uikit/uikit.css';
+import '../../css/common.css';
+import './index_body.css';
+import type { Json } from '../../../container/api';
+import { container } from '../../../container/page';
+import { byId, openFrame } from '../../../uikit';
+import { startPage } from '../../script/frame';
+import { readUserInfo } from '../../script/setting';
+
+const HEADER_HEIGHT = 44;
+
+function showTitle(title: string): void {
+  const element = byId('title');
+  if (element) element.textContent = title;
+}
+
+export function setTitle(): void {
+  showTitle(readUserInfo()?.professionName ?? '');
+}
+
+/** The content fills the window between the header and the tab bar. */
+export function initFrame(): void {
+  const { safeArea, systemType, winHeight } = container().facts;
+  const top = HEADER_HEIGHT + safeArea.top;
+  const bottom = (systemType === 'ios' ? 49.8 : 49) + safeArea.bottom;
+  openFrame({ name: 'home_body1', url: 'html/plan/home_body', pageParam: {}, rect: { x: 0, y: top, w: 'auto', h: winHeight - top - bottom } });
+}
+
+/** Only a choice made just now (`all`) names the profession. */
+function onZhiyeStatus(payload: Json): void {
+  if (typeof payload !== 'object' || payload === null || Array.isArray(payload) || payload.all !== true) return;
+  showTitle(typeof payload.job === 'string' ? payload.job : '');
+}
+
+export function pageReady(): void {
+  const host = container();
+  const header = byId('header');
+  if (header) header.style.paddingTop = `${host.facts.safeArea.top}px`;
+  setTitle();
+  initFrame();
+  host.listen('isShowZhiyeDiv', onZhiyeStatus);
+}
+
+startPage(pageReady);

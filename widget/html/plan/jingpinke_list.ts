@@ -1,0 +1,4 @@
+// The plan's recommended courses list.
+import { startPlanList } from './plan_list.shared';
+
+startPlanList('curricula');

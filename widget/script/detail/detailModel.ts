@@ -1,0 +1,14 @@
+// The model fields every catalogue detail screen starts from.
+import type { Comment, Favourable } from '../../../records/detail';
+import { screenData, type PageState } from '../frame';
+
+export interface DetailModel<R> extends PageState {
+  json: R;
+  total: number;
+  listData: Comment[];
+}
+
+/** A detail's model fields. The record is never shown as it starts: the content shows only once a read has replaced it. */
+export function detailData<R extends Favourable>(start: Partial<R> = {}): DetailModel<R> {
+  return screenData({ json: { collectionNumber: 0, collectionStatus: 'NO', ...start } as R, total: 0, listData: [] as Comment[] });
+}

@@ -1,0 +1,99 @@
+// The search-list screen: every match of one kind for a keyword, on the shared
+// paged-list road. The six result windows and the typed search's frame are
+// this screen, each with its kind and the kind's row template.
+import '../../../uikit/uikit.css';
+import '../../css/common.css';
+import { markRaw, type Component } from 'vue';
+import { container } from '../../../container/page';
+import { Footer, mountScreen, pagedList, startPage, type PagedList } from '../frame';
+import { toastTip } from '../opener';
+import { listenKeyword } from './keyword';
+import Screen from './SearchList.vue';
+
+/** What sets one kind's list apart. */
+export interface SearchKind<Row> {
+  url: string;
+  size: number;
+  /** Where the reply holds the rows (default `rows`). */
+  replyRows?: 'rows' | 'data';
+  /** The loading overlay covers the result window until its first reply. */
+  overlay?: boolean;
+  /** The UI kit's loading toast on every request. */
+  loadingToast?: boolean;
+  /** The pull-down and the bottom wait for a keyword. */
+  needsKeyword?: boolean;
+  /** The network message drawn in the page rather than as the container's toast. */
+  pageToast?: boolean;
+  /** The detail window of a row. */
+  open: (row: Row) => void;
+}
+
+let vm: InstanceType<typeof Screen>;
+let kind: SearchKind<never>;
+let list: PagedList;
+
+interface Setup {
+  overlay: boolean;
+  needsKeyword: boolean;
+  /** Nothing loads before the first keyword arrives. */
+  waitsForKeyword: boolean;
+  /** Body fields beside `page`, `size` and `title`. */
+  extra?: Record<string, unknown>;
+}
+
+function initScreen<Row>(given: SearchKind<Row>, rows: Component, { overlay, needsKeyword, waitsForKeyword, extra }: Setup): void {
+  kind = given;
+  vm = mountScreen(Screen, { showLoading: overlay });
+  vm.rowTemplate = markRaw(rows);
+  vm.size = given.size;
+  list = pagedList(() => vm, {
+    url: given.url,
+    rowsKey: 'listData',
+    replyRows: given.replyRows,
+    filters: () => ({ title: vm.title, ...extra }),
+    keyword: needsKeyword ? () => vm.title : undefined,
+    loadingToast: given.loadingToast,
+    toastTip: given.pageToast ? toastTip : undefined,
+    loadOnReady: !waitsForKeyword,
+  });
+}
+
+/** A result window: the keyword of its page parameter, fixed for the window's life, and the first page at once. */
+export function startSearchMore<Row>(given: SearchKind<Row>, rows: Component): void {
+  startPage(() => {
+    const { title } = container().facts.pageParam;
+    initScreen(given, rows, { overlay: given.overlay === true, needsKeyword: given.needsKeyword === true, waitsForKeyword: false });
+    vm.title = typeof title === 'string' ? title : '';
+    list.pageReady();
+  });
+}
+
+/** The kind a typed search frame lists, chosen once its page is ready. */
+export interface TypedChoice<Row> {
+  kind: SearchKind<Row>;
+  rows: Component;
+  /** Body fields beside `page`, `size` and `title`. */
+  extra: Record<string, unknown>;
+}
+
+/** The typed search's frame: nothing until the header sends a keyword; each keyword starts again from page 1. */
+export function startTypedSearch<Row>(choose: () => TypedChoice<Row>, event: string): void {
+  startPage(() => {
+    const { kind: given, rows, extra } = choose();
+    initScreen(given, rows, { overlay: false, needsKeyword: true, waitsForKeyword: true, extra });
+    list.pageReady();
+    listenKeyword(event, (key) => {
+      vm.title = key;
+      vm.showMovie = Footer.hidden;
+      list.initData(1);
+    });
+  });
+}
+
+export function sendReloadData(show: number): void {
+  list.sendReloadData(show);
+}
+
+export function openRow(row: unknown): void {
+  kind.open(row as never);
+}
