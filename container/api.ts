@@ -156,6 +156,11 @@ export interface ConfirmOptions {
   buttons: [string, string];
 }
 
+/** An open dialog box of `NativeModules.dialogBox`. */
+export interface DialogBox {
+  close(): void;
+}
+
 export interface ProgressOptions {
   /** 'loading' spins; 'percent' shows the value given to `updateProgress`. */
   style: 'loading' | 'percent';
@@ -307,8 +312,11 @@ export interface NativeModules {
   /** Puts the picture back where and as large as it was at opening. */
   resetClipView(): void;
   closeClipView(): void;
-  /** A two-button dialog box; answers 1 or 2 for the button tapped. */
-  dialogBox(options: { title?: string; msg: string; buttons: [string, string] }): Promise<1 | 2>;
+  /**
+   * A two-button dialog box that stays open, whatever is tapped, until the
+   * page closes it or the page goes; `onTap` hears 1 or 2 for each tap.
+   */
+  dialogBox(options: ConfirmOptions, onTap: (button: 1 | 2) => void): DialogBox;
   /** Shows the soft keyboard for the focused field; one already up stays up. */
   showKeyboard(): void;
   /** Hides the soft keyboard. */

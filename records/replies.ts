@@ -15,17 +15,23 @@ function reply(fields: Fields = {}): Reader<ReplyEnvelope> {
   return record({ code: z.number(), message: text, ...fields }) as Reader<ReplyEnvelope>;
 }
 
-const envelope = reply();
-const paged = <T>(row: Reader<T>) => reply({ total: count, rows: list(row) });
-const pagedData = <T>(row: Reader<T>) => reply({ total: count, data: list(row) });
+const envelope = () => reply();
+const paged = <T>(row: Reader<T>) => () => reply({ total: count, rows: list(row) });
+const pagedData = <T>(row: Reader<T>) => () => reply({ total: count, data: list(row) });
 /** One record read by oid: null when there is none, or when what came is not one. */
-const one = <T>(row: Reader<T>) => reply({ data: recordOrNull(row) });
-const many = <T>(row: Reader<T>) => reply({ data: list(row) });
-const tokens = reply(r.tokenPairFields);
-const collection = reply({ collectionNumber: count });
+const one = <T>(row: Reader<T>) => () => reply({ data: recordOrNull(row) });
+const many = <T>(row: Reader<T>) => () => reply({ data: list(row) });
+const tokens = () => reply(r.tokenPairFields);
+const collection = () => reply({ collectionNumber: count });
+const fields = (shape: Fields) => () => reply(shape);
 
-export const replies: Record<EndpointKey, Reader<ReplyEnvelope>> = {
-  version: reply(r.versionFields),
+/**
+ * How to build each endpoint's reader. A page asks one or two endpoints, and
+ * building all of them costs its start a few milliseconds: each is built on
+ * first use (`replyReader`).
+ */
+const builders: Record<EndpointKey, () => Reader<ReplyEnvelope>> = {
+  version: fields(r.versionFields),
   exchange: tokens,
   regist: tokens,
   getCode: envelope,
@@ -39,9 +45,9 @@ export const replies: Record<EndpointKey, Reader<ReplyEnvelope>> = {
   editNickName: envelope,
   setPwd: envelope,
   modifyPwd: envelope,
-  getUserInfo: reply(r.userProfileFields),
+  getUserInfo: fields(r.userProfileFields),
   uploadPic: envelope,
-  uploadFile: reply({ url: text }),
+  uploadFile: fields({ url: text }),
   saveAvatar: envelope,
   activeList: paged(r.campaign),
   searchCertificationList: paged(r.certificationHit),
@@ -49,7 +55,7 @@ export const replies: Record<EndpointKey, Reader<ReplyEnvelope>> = {
   searchBookList: paged(r.book),
   searchPrefessionList: paged(r.professionItem),
   searchKechengList: paged(r.curriculum),
-  allTypeSearch: reply(r.homeSearchFields),
+  allTypeSearch: fields(r.homeSearchFields),
   bannerList: many(r.bannerSlide),
   feedBack: envelope,
   getHuodongInfoById: one(r.campaignDetail),
@@ -103,6 +109,18 @@ export const replies: Record<EndpointKey, Reader<ReplyEnvelope>> = {
   getTestResult: one(r.testResult),
 };
 
+const built = new Map<EndpointKey | undefined, Reader<ReplyEnvelope>>();
+
+/** The reader of the endpoint `key`; without one, of the bare envelope. */
+export function replyReader(key: EndpointKey | undefined): Reader<ReplyEnvelope> {
+  let reader = built.get(key);
+  if (!reader) {
+    reader = key ? builders[key]() : envelope();
+    built.set(key, reader);
+  }
+  return reader;
+}
+
 const keys = Object.keys(urls) as EndpointKey[];
 const exactKeys = new Map<string, EndpointKey>(keys.filter((key) => !urls[key].endsWith('/')).map((key) => [urls[key], key]));
 /** Paths that take an oid (or, for `version`, product, platform and channel) after them. */
@@ -118,6 +136,5 @@ export function endpointOf(path: string): EndpointKey | undefined {
  * envelope; otherwise every field the endpoint's records name in its shape.
  */
 export function readReply(path: string, value: unknown): ReplyEnvelope | undefined {
-  const key = endpointOf(path);
-  return tryRead(key ? replies[key] : envelope, value);
+  return tryRead(replyReader(endpointOf(path)), value);
 }

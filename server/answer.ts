@@ -4,7 +4,7 @@
 import type { EndpointKey } from '../records/endpoints';
 import type { ReplyEnvelope } from '../records/envelope';
 import { readWith } from '../records/reader';
-import { replies } from '../records/replies';
+import { replyReader } from '../records/replies';
 
 const isAbsent = (value: unknown): boolean => value === undefined || value === null;
 
@@ -33,7 +33,7 @@ export function driftOf(given: unknown, read: unknown, at = 'reply'): string | u
 
 /** The reply of `key` as the app will read it; a payload off its record is a fault of this server. */
 export function answerThrough(key: EndpointKey, given: ReplyEnvelope): ReplyEnvelope {
-  const read = readWith(replies[key], given);
+  const read = readWith(replyReader(key), given);
   const drift = driftOf(given, read);
   if (drift) throw new Error(`${key}: ${drift} does not match its record`);
   return read;

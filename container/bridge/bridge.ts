@@ -41,6 +41,7 @@ export function createBridge(): Container {
   const broadcastHandlers = new Map<string, Set<(payload: Json) => void>>();
   const eventHandlers = new Map<ContainerEventName, Set<Handler>>();
   const groupCallbacks = new Map<string, (index: number) => void>();
+  const dialogTaps = new Map<number, (button: 1 | 2) => void>();
   let visible = readVisible(location.hash);
 
   function command<C extends CommandName>(op: C, args: ShellCommands[C]): void {
@@ -84,6 +85,9 @@ export function createBridge(): Container {
         break;
       case 'groupIndex':
         groupCallbacks.get(message.group)?.(message.index);
+        break;
+      case 'dialogTap':
+        dialogTaps.get(message.id)?.(message.button);
         break;
     }
   }
@@ -242,7 +246,17 @@ export function createBridge(): Container {
       saveClipView: () => ask('saveClipView', null),
       resetClipView: () => command('resetClipView', null),
       closeClipView: () => command('closeClipView', null),
-      dialogBox: (options) => ask('dialogBox', options),
+      dialogBox(options, onTap) {
+        const id = nextId++;
+        dialogTaps.set(id, onTap);
+        command('dialogBox', { id, options });
+        return {
+          close() {
+            dialogTaps.delete(id);
+            command('closeDialogBox', { id });
+          },
+        };
+      },
       // A desktop browser has no soft keyboard to raise: the focused field takes the keys.
       showKeyboard: () => undefined,
       hideKeyboard: () => {

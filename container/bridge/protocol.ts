@@ -61,13 +61,15 @@ export interface ShellCommands {
   openClipView: ClipViewOptions;
   resetClipView: null;
   closeClipView: null;
+  /** Opens a dialog box that stays open until `closeDialogBox`; its taps come back as `dialogTap`. */
+  dialogBox: { id: number; options: ConfirmOptions };
+  closeDialogBox: { id: number };
 }
 
 /** What the page asks and awaits, with the answer's type. */
 export interface ShellRequests {
   alert: { args: AlertOptions; answer: null };
   confirm: { args: ConfirmOptions; answer: 1 | 2 };
-  dialogBox: { args: ConfirmOptions; answer: 1 | 2 };
   request: { args: HttpRelayRequest; answer: HttpResult };
   download: { args: { url: string }; answer: DownloadResult };
   cacheImage: { args: { url: string }; answer: { ok: boolean; url: string } };
@@ -100,6 +102,8 @@ export type ShellMessage =
   | { channel: typeof CHANNEL; kind: 'event'; name: ContainerEventName; payload: ContainerEvents[ContainerEventName] }
   | { channel: typeof CHANNEL; kind: 'broadcast'; name: string; payload: Json }
   | { channel: typeof CHANNEL; kind: 'invoke'; fn: string; args: Json[] }
+  /** A button of the page's open dialog box was tapped. */
+  | { channel: typeof CHANNEL; kind: 'dialogTap'; id: number; button: 1 | 2 }
   /** The current frame of a group this page opened has changed. */
   | { channel: typeof CHANNEL; kind: 'groupIndex'; group: string; index: number };
 

@@ -11,7 +11,7 @@ describe('memory container dialogs', () => {
     const answers: unknown[] = [];
     void host.alert({ msg: '下载失败' }).then(() => answers.push('alert'));
     void host.confirm({ msg: '退出登录?', buttons: ['取消', '确定'] }).then((button) => answers.push(button));
-    void host.modules.dialogBox({ msg: '保存?', buttons: ['否', '是'] }).then((button) => answers.push(button));
+    const box = host.modules.dialogBox({ msg: '保存?', buttons: ['否', '是'] }, (button) => answers.push(button));
     expect(host.openDialogs().map((dialog) => dialog.kind)).toEqual(['alert', 'confirm', 'dialogBox']);
 
     host.tapDialog();
@@ -20,9 +20,11 @@ describe('memory container dialogs', () => {
     expect(answers).toEqual(['alert', 2]);
     expect(host.openDialogs()).toHaveLength(1);
     host.tapDialog(1);
+    host.tapDialog(2);
+    expect(answers).toEqual(['alert', 2, 1, 2]);
+    expect(host.openDialogs()).toHaveLength(1);
+    box.close();
     expect(() => host.tapDialog()).toThrow('no open dialog');
-    await settle();
-    expect(answers).toEqual(['alert', 2, 1]);
     expect(host.alerts).toEqual([{ msg: '下载失败' }]);
     expect(host.confirms).toHaveLength(1);
     expect(host.dialogBoxes).toHaveLength(1);

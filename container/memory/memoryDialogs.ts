@@ -1,6 +1,6 @@
 // Dialogs of the in-memory container: each stays open, its promise pending,
-// until the test taps it.
-import type { AlertOptions, ConfirmOptions, NativeModules } from '../api';
+// until the test taps it; a dialog box stays open until its page closes it.
+import type { AlertOptions, ConfirmOptions, DialogBox, NativeModules } from '../api';
 
 export type DialogBoxOptions = Parameters<NativeModules['dialogBox']>[0];
 
@@ -15,14 +15,14 @@ export interface MemoryDialogs {
   readonly dialogBoxes: DialogBoxOptions[];
   alert(options: AlertOptions): Promise<void>;
   confirm(options: ConfirmOptions): Promise<1 | 2>;
-  dialogBox(options: DialogBoxOptions): Promise<1 | 2>;
-  /** Taps a button of the oldest open dialog (an alert's one button whatever the number). */
+  dialogBox(options: DialogBoxOptions, onTap: (button: 1 | 2) => void): DialogBox;
+  /** Taps a button of the oldest open dialog (an alert's one button whatever the number); a dialog box stays open. */
   tapDialog(button?: 1 | 2): void;
   openDialogs(): OpenDialog[];
 }
 
 export function createMemoryDialogs(): MemoryDialogs {
-  const open: Array<{ dialog: OpenDialog; answer(button: 1 | 2): void }> = [];
+  const open: Array<{ dialog: OpenDialog; answer(button: 1 | 2): void; stays?: boolean }> = [];
   const alerts: AlertOptions[] = [];
   const confirms: ConfirmOptions[] = [];
   const dialogBoxes: DialogBoxOptions[] = [];
@@ -43,13 +43,21 @@ export function createMemoryDialogs(): MemoryDialogs {
       confirms.push(options);
       return show({ kind: 'confirm', options }, (button) => button);
     },
-    dialogBox(options) {
+    dialogBox(options, onTap) {
       dialogBoxes.push(options);
-      return show({ kind: 'dialogBox', options }, (button) => button);
+      const entry = { dialog: { kind: 'dialogBox', options } as const, answer: onTap, stays: true };
+      open.push(entry);
+      return {
+        close() {
+          const at = open.indexOf(entry);
+          if (at >= 0) open.splice(at, 1);
+        },
+      };
     },
     tapDialog(button = 1) {
-      const oldest = open.shift();
+      const oldest = open[0];
       if (!oldest) throw new Error('no open dialog to tap');
+      if (!oldest.stays) open.shift();
       oldest.answer(button);
     },
     openDialogs: () => open.map((entry) => entry.dialog),

@@ -1,7 +1,8 @@
-// The phone's own dialogs: toast, alert, two-button confirm and progress.
-// Texts go in as text, never as markup. The progress dialog belongs to the
-// page that showed it: only that page updates or hides it, and it goes when
-// that page closes, so a closed screen's save never leaves it over the app.
+// The phone's own dialogs: toast, alert, two-button confirm, dialog box and
+// progress. Texts go in as text, never as markup. The progress dialog and the
+// dialog boxes belong to the page that showed them: only that page updates or
+// closes them, and they go when that page closes, so a closed screen's work
+// never leaves them over the app.
 import type { AlertOptions, ConfirmOptions, ProgressOptions, ToastOptions } from '../api';
 import { button, element } from './dom';
 import type { PageRecord } from './pages';
@@ -13,12 +14,21 @@ export interface Dialogs {
   showProgress(options: ProgressOptions, owner: PageRecord): void;
   updateProgress(percent: number, owner: PageRecord): void;
   hideProgress(owner: PageRecord): void;
+  /** A two-button box that stays open, whatever is tapped, until its page closes it. */
+  openDialogBox(options: ConfirmOptions, owner: PageRecord, id: number, onTap: (button: 1 | 2) => void): void;
+  closeDialogBox(owner: PageRecord, id: number): void;
 }
 
 export function createDialogs(layer: HTMLElement): Dialogs {
   let toast: HTMLElement | null = null;
   let toastTimer: ReturnType<typeof setTimeout> | undefined;
   let progress: { layer: HTMLElement; percent: HTMLElement | null; owner: PageRecord } | null = null;
+  const boxes = new Map<PageRecord, Map<number, HTMLElement>>();
+
+  function closeBoxes(owner: PageRecord): void {
+    for (const box of boxes.get(owner)?.values() ?? []) box.remove();
+    boxes.delete(owner);
+  }
 
   function hideProgress(owner: PageRecord): void {
     if (progress?.owner !== owner) return;
@@ -28,6 +38,16 @@ export function createDialogs(layer: HTMLElement): Dialogs {
   }
 
   function buttonDialog(title: string | undefined, msg: string, buttons: string[]): Promise<number> {
+    return new Promise((resolve) => {
+      const backdrop = drawDialog(title, msg, buttons, (i) => {
+        backdrop.remove();
+        resolve(i);
+      });
+    });
+  }
+
+  /** Draws a dialog; `onTap` hears the button's number, from 1. */
+  function drawDialog(title: string | undefined, msg: string, buttons: string[], onTap: (button: number) => void): HTMLElement {
     const backdrop = element('div', 'dialog-backdrop');
     const box = element('div', 'dialog');
     box.dataset.testid = 'dialog';
@@ -38,16 +58,12 @@ export function createDialogs(layer: HTMLElement): Dialogs {
     box.append(row);
     backdrop.append(box);
     layer.append(backdrop);
-    return new Promise((resolve) => {
-      buttons.forEach((text, i) => {
-        const choice = button('dialog-button', text, `dialog-button-${i + 1}`);
-        choice.addEventListener('click', () => {
-          backdrop.remove();
-          resolve(i + 1);
-        });
-        row.append(choice);
-      });
+    buttons.forEach((text, i) => {
+      const choice = button('dialog-button', text, `dialog-button-${i + 1}`);
+      choice.addEventListener('click', () => onTap(i + 1));
+      row.append(choice);
     });
+    return backdrop;
   }
 
   return {
@@ -87,5 +103,15 @@ export function createDialogs(layer: HTMLElement): Dialogs {
       }
     },
     hideProgress,
+    openDialogBox({ title, msg, buttons }, owner, id, onTap) {
+      const open = boxes.get(owner) ?? new Map<number, HTMLElement>();
+      if (!boxes.has(owner)) owner.onRunEnd.add(closeBoxes);
+      boxes.set(owner, open);
+      open.set(id, drawDialog(title, msg, buttons, (i) => onTap(i === 1 ? 1 : 2)));
+    },
+    closeDialogBox(owner, id) {
+      boxes.get(owner)?.get(id)?.remove();
+      boxes.get(owner)?.delete(id);
+    },
   };
 }

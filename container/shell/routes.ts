@@ -73,6 +73,8 @@ function commands({ stack, dialogs, quit }: ShellServices): Commands {
     openClipView: (page, _win, options) => openPageClipView(page, options),
     resetClipView: (page) => pageClipView(page)?.reset(),
     closeClipView: (page) => closePageClipView(page),
+    dialogBox: (page, _win, { id, options }) => dialogs.openDialogBox(options, page, id, (button) => send(page, { kind: 'dialogTap', id, button })),
+    closeDialogBox: (page, _win, { id }) => dialogs.closeDialogBox(page, id),
   };
 }
 
@@ -80,7 +82,6 @@ function requests({ dialogs, overlays, appName }: ShellServices): Requests {
   return {
     alert: (options) => dialogs.alert(options),
     confirm: (options) => dialogs.confirm(options),
-    dialogBox: (options) => dialogs.confirm(options),
     request: (request, onProgress) => native.relayHttp(request, onProgress),
     download: ({ url }, onProgress) => native.download(url, onProgress),
     cacheImage: ({ url }) => native.cacheImage(url),

@@ -53,6 +53,13 @@ describe('catalogue details', () => {
     }
   });
 
+  it('lists a favourite whose body left its optional fields out, with those fields empty', async () => {
+    const { app, me } = await signedIn();
+    expect(await post(app, urls.lievJingpinke, { curriculumOid: COURSE }, me)).toMatchObject({ code: 0 });
+    const listed = await post(app, urls.jingpinkeCollectList, { page: 1, size: 10 }, me);
+    expect(listed).toMatchObject({ code: 0, total: 1, rows: [{ curriculumOid: COURSE, curriculumTitle: '', curriculumCommercialOid: '', curriculumBeginEnlistTime: null }] });
+  });
+
   it('counts a favourite made twice once, per user, and lists it with the body fields', async () => {
     const { app, me, other } = await signedIn();
     const read = () => post(app, withOid(urls.getJingpinkeInfoById, COURSE), undefined, me).then((r) => r.data as Record<string, unknown>);

@@ -20,6 +20,8 @@ import { newsDetails, newsList } from '../seed/details/news';
 import { signedInUser } from '../session';
 import { appointmentKey, detailsState, nowText, type FavouriteRow } from '../state/details';
 import { own } from '../ownKey';
+import { readWith, type Reader } from '../../records/reader';
+import { bookFavorite, campaignFavorite, certificationFavorite, curriculumFavorite, newsFavorite } from '../../records/readers';
 
 const KINDS = ['CAMPAIGN', 'CURRICULUM', 'CERTIFICATION', 'NEWS', 'BOOK'] as const satisfies readonly RecordKind[];
 const MAX_COMMENT = 500;
@@ -49,17 +51,21 @@ interface FavouriteKind {
   seedCount: (oid: string) => number | undefined;
   /** Fields stored under another name than the body's. */
   rename?: Record<string, string>;
+  /** The list row's reader: a row is kept as the list will answer it, fields the body left out read as empty. */
+  row: Reader<object>;
 }
 
 const favouriteKinds = {
   CAMPAIGN: {
     kind: 'CAMPAIGN',
+    row: campaignFavorite,
     oidField: 'campaignOid',
     body: z.object({ campaignOid: z.string(), campaignImage: text.optional(), campaignTitle: text.optional() }),
     seedCount: (oid) => own(campaignDetails, oid)?.collectionNumber,
   },
   CURRICULUM: {
     kind: 'CURRICULUM',
+    row: curriculumFavorite,
     oidField: 'curriculumOid',
     body: z.object({
       curriculumOid: z.string(),
@@ -77,18 +83,21 @@ const favouriteKinds = {
   },
   CERTIFICATION: {
     kind: 'CERTIFICATION',
+    row: certificationFavorite,
     oidField: 'certificationOid',
     body: z.object({ certificationOid: z.string(), certificationName: text.optional() }),
     seedCount: (oid) => (certifications.some((row) => row.oid === oid) ? (own(examinations, oid)?.collectionNumber ?? 0) : undefined),
   },
   NEWS: {
     kind: 'NEWS',
+    row: newsFavorite,
     oidField: 'newsOid',
     body: z.object({ newsOid: z.string(), newsImage: text.optional(), newsTitle: text.optional(), commercialOid: text.optional(), commercialName: text.optional() }),
     seedCount: (oid) => own(newsDetails, oid)?.collectionNumber,
   },
   BOOK: {
     kind: 'BOOK',
+    row: bookFavorite,
     oidField: 'bookOid',
     body: z.object({ bookOid: z.string(), bookImage: text.optional(), bookName: text.optional() }),
     seedCount: (oid) => books.find((row) => row.oid === oid)?.collectionNumber,
@@ -123,7 +132,8 @@ function favourite(kind: FavouriteKind): Handler {
     const rows = favouritesOf(standIn, kind.kind);
     if (!rows.some((row) => row.uid === user.uid && row.recordOid === recordOid)) {
       const fields = Object.fromEntries(Object.keys(kind.body.shape).map((key) => [kind.rename?.[key] ?? key, body[key] ?? null]));
-      rows.unshift({ ...fields, oid: crypto.randomUUID().replaceAll('-', '').toUpperCase(), uid: user.uid, addingTime: nowText(), recordOid });
+      const row = { ...fields, oid: crypto.randomUUID().replaceAll('-', '').toUpperCase(), uid: user.uid, addingTime: nowText() };
+      rows.unshift({ ...readWith(kind.row, row), recordOid } as FavouriteRow);
     }
     return ok(c, { collectionNumber: favouriteFacts(standIn, kind.kind, user.uid, recordOid).collectionNumber });
   };

@@ -71,7 +71,9 @@ describe('feedback and its pictures', () => {
     const { app, plain } = await signedIn();
     const form = new FormData();
     form.append('file', png());
-    const uploaded = (await (await app.request(urls.uploadFile, { method: 'POST', body: form })).json()) as { code: number; url: string };
+    const upload = (cookie?: string) => app.request(urls.uploadFile, { method: 'POST', body: form, headers: cookie ? { Cookie: cookie } : {} });
+    expect(await (await upload()).json()).toMatchObject({ code: 10003 });
+    const uploaded = (await (await upload(plain)).json()) as { code: number; url: string };
     expect(uploaded).toMatchObject({ code: 0, url: expect.stringMatching(/^\/LOCAL\/upload\/[0-9a-f-]+\.png$/) });
     const served = await app.request(uploaded.url);
     expect(served.headers.get('Content-Type')).toBe('image/png');
@@ -92,10 +94,10 @@ describe('feedback and its pictures', () => {
   });
 
   it('refuses an upload without a picture in "file"', async () => {
-    const { app } = await signedIn();
+    const { app, plain } = await signedIn();
     const form = new FormData();
     form.append('field', png());
-    expect(await (await app.request(urls.uploadFile, { method: 'POST', body: form })).json()).toMatchObject({ code: 1 });
+    expect(await (await app.request(urls.uploadFile, { method: 'POST', body: form, headers: { Cookie: plain } })).json()).toMatchObject({ code: 1 });
   });
 
   it('unfavourites a seeded row', async () => {

@@ -39,7 +39,11 @@ export function serveUploads(app: Hono, standIn: StandIn): void {
   app.post(uploadPath, async (c) => {
     if (standIn.settings.uploadFails) return c.html(ERROR_PAGE, 503);
     const type = c.req.query('type');
-    if (type === undefined) return c.json(await keepPicture(c.req.raw, standIn));
+    if (type === undefined) {
+      // A picture is kept for a signed-in user only, like every other request of the app.
+      signedInUser(c, standIn);
+      return c.json(await keepPicture(c.req.raw, standIn));
+    }
     if (type !== AVATAR_TYPE) refuse(CODE_BAD_REQUEST, '请求参数错误');
     const user = signedInUser(c, standIn);
     const picture = await pictureOf(c.req.raw, FIELD);

@@ -2,18 +2,22 @@
 // on the detail screens, listed under "我的收藏", swiped open and deleted.
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { CHANNEL } from '../../container/bridge/protocol';
-import { urls, withOid } from '../../records/endpoints';
-import { collectToasts, openMineTab, student, titleOf } from './support/mine';
+import { urls } from '../../records/endpoints';
+import { openMineTab, student, titleOf } from './support/mine';
 import { post } from './support/session';
-import { failRelayed, framed, toast, windowLayer } from './support/shell';
+import { newsList } from '../../server/seed/details/news';
+import { answerRelayed, framed, toast, windowLayer } from './support/shell';
 import { pullDown, scrollToBottom } from './support/tabs';
 
+const BOOK = '1C1B2D3E4F5061728394A51B2C3D4E5F';
+const NEWS_OIDS = newsList.slice(0, 25).map((row) => row.oid);
+
 const KINDS = [
-  { label: '考证', list: 'collect_zhengshu', title: '大学英语四级', detail: ['kaozheng_detail', 'html/home/kaozheng_detail', { id: '92CE0A00E07265CF1B988F73FD970F5E', name: '大学英语四级', unified: 'YES' }] },
-  { label: '书籍', list: 'collect_books', title: '', detail: ['books_detail', 'html/plan/books_detail', { id: '1C1B2D3E4F5061728394A51B2C3D4E5F' }] },
-  { label: '活动比赛', list: 'collect_huodong', title: '', detail: ['huodong_detail', 'html/home/huodong_detail', { id: 'FEADDF35BE3EED4606B86CA43E0B12A3' }] },
-  { label: '课程', list: 'collect_jingpinke', title: '', detail: ['jingpinke_detail', 'html/home/jingpinke_detail', { id: '0F10B167F74B1042F4CEC8835470348B' }] },
-  { label: '发现', list: 'collect_news', title: '', detail: ['news_detail', 'html/news/news_detail', { id: '665F47E6F8B93EBF89FBD69C598BE75B' }] },
+  { label: '考证', list: 'collect_zhengshu', detail: ['kaozheng_detail', 'html/home/kaozheng_detail', { id: '92CE0A00E07265CF1B988F73FD970F5E', name: '大学英语四级', unified: 'YES' }] },
+  { label: '书籍', list: 'collect_books', detail: ['books_detail', 'html/plan/books_detail', { id: '1C1B2D3E4F5061728394A51B2C3D4E5F' }] },
+  { label: '活动比赛', list: 'collect_huodong', detail: ['huodong_detail', 'html/home/huodong_detail', { id: 'FEADDF35BE3EED4606B86CA43E0B12A3' }] },
+  { label: '课程', list: 'collect_jingpinke', detail: ['jingpinke_detail', 'html/home/jingpinke_detail', { id: '0F10B167F74B1042F4CEC8835470348B' }] },
+  { label: '发现', list: 'collect_news', detail: ['news_detail', 'html/news/news_detail', { id: '665F47E6F8B93EBF89FBD69C598BE75B' }] },
 ] as const;
 
 /** Opens a window as the app's openers do, from the mine tab's page. */
@@ -76,16 +80,32 @@ test('a favourite of each kind made on its detail shows in its list; a swipe unc
 });
 
 test('a refused delete keeps the row and shows the message', async ({ page, request }) => {
-  await failRelayed(page, () => false);
+  await answerRelayed(page, (relayed) => (relayed.includes(urls.unlikeBooks) ? JSON.stringify({ code: 2, message: '内容不存在或已下架' }) : undefined));
   const fresh = await student(request);
-  await post(request, urls.liveBooks, { bookOid: '1C1B2D3E4F5061728394A51B2C3D4E5F', bookName: '留下的书', bookImage: '' }, fresh.pair.accessToken);
+  await post(request, urls.liveBooks, { bookOid: BOOK, bookName: '留下的书', bookImage: '' }, fresh.pair.accessToken);
   const mine = await openMineTab(page, async () => fresh.pair);
-  const list = await openList(page, mine, '书籍', 'collect_books');
-  await expect(list.locator('.collect-row')).toHaveCount(1);
-  // The record goes away on the server side: its unfavourite is refused.
-  await page.route('**/never', () => undefined);
-  await list.locator('body').evaluate(() => undefined);
-  await swipeLeft(list.locator('.collect-row').first());
-  await failRelayed(page, () => false);
-  void withOid;
+  const rows = (await openList(page, mine, '书籍', 'collect_books')).locator('.collect-row');
+  await expect(rows).toHaveText(/留下的书/);
+  await swipeLeft(rows.first());
+  await rows.first().getByRole('button', { name: '删除' }).click();
+  await expect(toast(page)).toHaveText('内容不存在或已下架');
+  await expect(rows).toHaveCount(1);
+});
+
+test('25 favourites page to "我是有底线的"; after a delete on page 1 every other row shows exactly once', async ({ page, request }) => {
+  const fresh = await student(request);
+  for (const [i, id] of NEWS_OIDS.entries()) await post(request, urls.liveNews, { newsOid: id, newsTitle: `收藏的资讯${i + 1}` }, fresh.pair.accessToken);
+  const mine = await openMineTab(page, async () => fresh.pair);
+  const list = await openList(page, mine, '发现', 'collect_news');
+  const titles = list.locator('.collect-title');
+  await expect(titles).toHaveCount(10);
+  await swipeLeft(list.locator('.collect-row').nth(2));
+  await tapUntilToast(page, () => list.locator('.collect-row').nth(2).getByRole('button', { name: '删除' }).click(), '操作成功');
+  await expect(titles).toHaveCount(9);
+  await expect(async () => {
+    await scrollToBottom(list);
+    await expect(list.getByText('我是有底线的')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  const expected = NEWS_OIDS.map((_, i) => `收藏的资讯${i + 1}`).reverse().filter((title) => title !== '收藏的资讯23');
+  await expect(titles).toHaveText(expected);
 });

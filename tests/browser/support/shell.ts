@@ -54,3 +54,20 @@ export async function failRelayed(page: Page, fails: (request: string) => boolea
     });
   });
 }
+
+/**
+ * Relayed requests for which `answer` gives a text are answered with it (HTTP
+ * 200) instead of reaching the server. Set before the shell opens.
+ */
+export async function answerRelayed(page: Page, answer: (request: string) => string | undefined): Promise<void> {
+  await page.routeWebSocket(SOCKET, (socket) => {
+    const native = socket.connectToServer();
+    socket.onMessage((message) => {
+      const request = relayedRequest(message);
+      const body = request === null ? undefined : answer(request);
+      if (body === undefined) return native.send(message);
+      const { id } = JSON.parse(String(message)) as CallMessage;
+      socket.send(JSON.stringify({ id, type: 'result', result: { ok: true, status: 200, body } } satisfies ReplyMessage));
+    });
+  });
+}

@@ -8,8 +8,8 @@ import './kaozheng_detail.css';
 import { container } from '../../../container/page';
 import type { Examination, ExaminationSchedule } from '../../../records/detail';
 import { SELECT_AREA_EVENT, openCourseDetail } from '../../script/detail';
-import { detailRoad, type DetailRoad } from '../../script/detail/detailRoad';
-import { mountScreen, startPage } from '../../script/frame';
+import { startDetail } from '../../script/detail/detailRoad';
+import { mountScreen } from '../../script/frame';
 import { urls } from '../../script/setting';
 import { openFrame } from '../../../uikit';
 import Screen from './kaozheng_detail.vue';
@@ -18,45 +18,6 @@ import Screen from './kaozheng_detail.vue';
 const NATIONWIDE = '000000';
 
 let vm: InstanceType<typeof Screen>;
-
-const road: DetailRoad = detailRoad<Examination>(() => vm, {
-  readUrl: urls.getKaozhengInfoById,
-  richFields: ['introduce', 'conditions', 'subject', 'notice', 'method'],
-  kind: 'CERTIFICATION',
-  favouriteUrl: urls.lievZhengshu,
-  unfavouriteUrl: urls.noZhengshu,
-  favouriteBody: (_record, id) => {
-    const { name } = container().facts.pageParam;
-    return typeof name === 'string' ? { certificationOid: id, certificationName: name } : { certificationOid: id };
-  },
-});
-
-// Declared functions, not constants: the template's module reads them before this one has run.
-export function initData(): void {
-  road.initData();
-}
-export function okCollect(): void {
-  road.btnCollect();
-}
-export function openComment(): void {
-  road.openComment();
-}
-export function openAllComment(): void {
-  road.openAllComment();
-}
-
-export function initScreen(): void {
-  vm = mountScreen(Screen, { showLoading: true });
-}
-
-export function pageReady(): void {
-  initScreen();
-  road.pageReady();
-  container().listen(SELECT_AREA_EVENT, (payload) => {
-    const index = (payload as { index?: unknown } | null)?.index;
-    if (typeof index === 'number') vm.schedulesIndex = index;
-  });
-}
 
 /** Whether any schedule is the nationwide one: then there is no region to choose. */
 export function isUnified(): boolean {
@@ -81,4 +42,22 @@ export function openDetail(index: number): void {
   if (course) openCourseDetail(course.oid);
 }
 
-startPage(pageReady);
+startDetail<Examination>(
+  () => (vm = mountScreen(Screen, { showLoading: true })),
+  {
+    readUrl: urls.getKaozhengInfoById,
+    richFields: ['introduce', 'conditions', 'subject', 'notice', 'method'],
+    kind: 'CERTIFICATION',
+    favouriteUrl: urls.lievZhengshu,
+    unfavouriteUrl: urls.noZhengshu,
+    favouriteBody: (_record, id) => {
+      const { name } = container().facts.pageParam;
+      return typeof name === 'string' ? { certificationOid: id, certificationName: name } : { certificationOid: id };
+    },
+  },
+  () =>
+    container().listen(SELECT_AREA_EVENT, (payload) => {
+      const index = (payload as { index?: unknown } | null)?.index;
+      if (typeof index === 'number') vm.schedulesIndex = index;
+    }),
+);

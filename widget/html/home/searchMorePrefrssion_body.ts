@@ -1,6 +1,5 @@
 // All professions the keyword of the all-type search finds.
-import { startSearchMore } from '../../script/search';
+import { NameRows, startSearchMore } from '../../script/search';
 import { SEARCH_KINDS } from './search.shared';
-import Rows from './searchMorePrefrssion_body.vue';
 
-startSearchMore(SEARCH_KINDS.profession, Rows);
+startSearchMore(SEARCH_KINDS.profession, NameRows);

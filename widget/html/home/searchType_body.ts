@@ -3,21 +3,19 @@
 import type { Component } from 'vue';
 import { container } from '../../../container/page';
 import type { SearchGroupKey } from '../../../records/search';
-import { TYPED_KEYWORD, startTypedSearch, type TypedChoice } from '../../script/search';
+import { NameRows, TYPED_KEYWORD, startTypedSearch, type TypedChoice } from '../../script/search';
 import { SEARCH_KINDS, TYPED_KINDS } from './search.shared';
 import BookRows from './searchMoreBook_body.vue';
 import CampaignCards from './searchMoreHuodong_body.vue';
 import CourseRows from './searchMoreJingpinke_body.vue';
-import CertificationRows from './searchMoreKaozheng_body.vue';
-import ProfessionRows from './searchMorePrefrssion_body.vue';
 import NewsRows from './searchMoreZixun_body.vue';
 
 const ROW_TEMPLATES: Record<SearchGroupKey, Component> = {
   news: NewsRows,
   campaign: CampaignCards,
-  certification: CertificationRows,
+  certification: NameRows,
   curriculum: CourseRows,
-  profession: ProfessionRows,
+  profession: NameRows,
   book: BookRows,
 };
 

@@ -4,14 +4,12 @@ import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import '../../script/detail/detail.css';
 import type { NewsDetail } from '../../../records/detail';
-import { detailRoad, type DetailRoad } from '../../script/detail/detailRoad';
-import { mountScreen, startPage } from '../../script/frame';
+import { startDetail } from '../../script/detail/detailRoad';
+import { mountScreen } from '../../script/frame';
 import { urls } from '../../script/setting';
 import Screen from './news_detail.vue';
 
-let vm: InstanceType<typeof Screen>;
-
-const road: DetailRoad = detailRoad<NewsDetail>(() => vm, {
+startDetail<NewsDetail>(() => mountScreen(Screen, { showLoading: true }), {
   readUrl: urls.getNewsInfo,
   richFields: ['context'],
   kind: 'NEWS',
@@ -25,28 +23,3 @@ const road: DetailRoad = detailRoad<NewsDetail>(() => vm, {
     commercialName: r.createCommercialName,
   }),
 });
-
-// Declared functions, not constants: the template's module reads them before this one has run.
-export function initData(): void {
-  road.initData();
-}
-export function okCollect(): void {
-  road.btnCollect();
-}
-export function openComment(): void {
-  road.openComment();
-}
-export function openAllComment(): void {
-  road.openAllComment();
-}
-
-export function initScreen(): void {
-  vm = mountScreen(Screen, { showLoading: true });
-}
-
-export function pageReady(): void {
-  initScreen();
-  road.pageReady();
-}
-
-startPage(pageReady);

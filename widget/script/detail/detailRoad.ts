@@ -1,14 +1,15 @@
 // The road every catalogue detail screen takes: the record read by oid with
 // its rich text made safe, the ten-comment preview, the favourite toggle, the
 // appointment, the comment windows and the page's start. Each kind configures
-// it; the screens keep only their template and own fields. Screens import it
+// it; the screens keep only their template and own fields, and their
+// templates call the page's road through the actions below. Screens import it
 // from here, not through the folder's index: it brings the sanitiser, which
 // the screens that share the index without showing rich text do not load.
 import { container } from '../../../container/page';
 import type { Comment, Favourable, RecordKind } from '../../../records/detail';
 import { withOid } from '../../../records/endpoints';
 import { CODE_OK, CODE_TOKEN_EXPIRED, type DataReply, type PagedReply, type ReplyEnvelope } from '../../../records/envelope';
-import { closeTabWin, Show } from '../frame';
+import { closeTabWin, reloadOnce, Show, startPage } from '../frame';
 import { richText } from '../richText';
 import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast, urls } from '../setting';
 import type { DetailModel } from './detailModel';
@@ -179,3 +180,35 @@ export function detailRoad<R extends Favourable & { isAppointment?: string }>(mo
     openAllComment: () => openCommentList(pageId(), kind.kind),
   };
 }
+
+/** The page's road: a detail page starts one screen. */
+let pageRoad: DetailRoad;
+
+/** Starts the page's detail screen: `mount` mounts the screen, `ready` runs after the road's own start. */
+export function startDetail<R extends Favourable & { isAppointment?: string }>(
+  mount: () => DetailModel<R>,
+  kind: DetailKind<R>,
+  ready: () => void = () => undefined,
+): void {
+  let vm: DetailModel<R>;
+  pageRoad = detailRoad(() => vm, kind);
+  startPage(() => {
+    vm = mount();
+    pageRoad.pageReady();
+    ready();
+  });
+}
+
+/** Reads the page's record again. */
+export function initData(): void {
+  pageRoad.initData();
+}
+
+/** The methods every detail template takes, on the page's road. */
+export const detailActions = {
+  sendReloadData: reloadOnce(() => initData()),
+  btnCollect: (): void => pageRoad.btnCollect(),
+  appointment: (): void => pageRoad.appointment(),
+  openComment: (): void => pageRoad.openComment(),
+  openAllComment: (): void => pageRoad.openAllComment(),
+};

@@ -8,6 +8,7 @@ export * from './openers';
 export * from './price';
 export { default as CommentPreview } from './CommentPreview.vue';
 export { default as CommentRow } from './CommentRow.vue';
+export { default as CourseText } from './CourseText.vue';
 export { default as CatePanes } from './CatePanes.vue';
 export { default as CateSection } from './CateSection.vue';
 export { default as DetailBar } from './DetailBar.vue';

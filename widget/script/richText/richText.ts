@@ -36,12 +36,16 @@ function cleanStyle(element: Element): void {
   else element.removeAttribute('style');
 }
 
-// An instance of its own, so the hook touches no other sanitising.
-const purifier = DOMPurify();
-purifier.addHook('afterSanitizeAttributes', cleanStyle);
-
 /** Safe HTML of a server rich-text field, ready for `v-html`. */
 export function richText(html: string | null | undefined): string {
   if (!html) return '';
-  return purifier.sanitize(getHtmlPic(html), { ALLOWED_TAGS, ALLOWED_ATTR });
+  // The library's own instance, built as it loads (a second one would cost the
+  // page's start as much again); the hook is on it only while this runs, so
+  // it touches no other sanitising.
+  DOMPurify.addHook('afterSanitizeAttributes', cleanStyle);
+  try {
+    return DOMPurify.sanitize(getHtmlPic(html), { ALLOWED_TAGS, ALLOWED_ATTR });
+  } finally {
+    DOMPurify.removeHook('afterSanitizeAttributes', cleanStyle);
+  }
 }
