@@ -32,9 +32,9 @@ export const count: Reader<number> = readAs((value) => {
   return typeof number === 'number' && Number.isFinite(number) ? number : 0;
 });
 
-/** Money as a number or a decimal text; anything else reads as 0. */
+/** Money as a number or a decimal text; anything else reads as no amount (""): it is never shown as a price. */
 export const money: Reader<number | string> = readAs((value) =>
-  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : 0,
+  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : '',
 );
 
 /** A "YES"/"NO" flag; anything but "YES" reads as "NO". */

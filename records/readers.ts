@@ -86,7 +86,8 @@ const campaignFields = {
 export const campaign: Reader<Campaign> = record(campaignFields);
 
 const curriculumFields = { oid: text, title: text, imageUrl: text, price: money, discountPrice: money, commercialName: text };
-export const curriculum: Reader<Curriculum> = record(curriculumFields);
+/** A course row is shown by its title: one without any is not shown. */
+export const curriculum: Reader<Curriculum> = record({ ...curriculumFields, title: label });
 
 const newsFields = {
   oid: text,

@@ -36,6 +36,11 @@ describe('readReply', () => {
     expect(readReply(path, { ...ok, ...payload })).toMatchObject(read);
   });
 
+  it('reads a course price that is missing or broken as no amount, never as a price of 0', () => {
+    const read = readReply(urls.jingpinkeListByCid, { ...ok, total: 2, rows: [{ title: '甲', price: null }, { title: '乙', price: {}, discountPrice: 0 }] });
+    expect(read).toMatchObject({ rows: [{ price: '', discountPrice: '' }, { price: '', discountPrice: 0 }] });
+  });
+
   it.each([
     ['a string', 'oops'],
     ['a number', 3],

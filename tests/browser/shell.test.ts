@@ -45,6 +45,26 @@ test('a confirm dialog answers with the tapped button', async ({ page }) => {
   await expect(root(page).locator('#answer')).toHaveText('2');
 });
 
+test('a dialog box stays up through its taps until its page closes it, and goes with its window', async ({ page }) => {
+  const taps = framed(page, 'second').locator('#box-taps');
+  await root(page).locator('#open-box').click();
+  await expect(dialog(page)).toContainText('保持打开');
+  await dialog(page).getByTestId('dialog-button-2').click();
+  await dialog(page).getByTestId('dialog-button-2').click();
+  await expect(taps).toHaveText('2,2');
+  await expect(dialog(page)).toHaveCount(1);
+  await dialog(page).getByTestId('dialog-button-1').click();
+  await expect(taps).toHaveText('2,2,1');
+  await expect(dialog(page)).toHaveCount(0);
+
+  await page.getByTestId('back-key').click();
+  await root(page).locator('#open-box').click();
+  await expect(dialog(page)).toContainText('保持打开');
+  await page.getByTestId('back-key').click();
+  await expect(windowLayer(page, 'second')).toHaveCount(0);
+  await expect(dialog(page)).toHaveCount(0);
+});
+
 test('the title-bar back button reaches the page, which closes its window', async ({ page }) => {
   await root(page).locator('#open-second').click();
   const second = windowLayer(page, 'second');

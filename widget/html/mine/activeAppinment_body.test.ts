@@ -119,7 +119,7 @@ describe('activity appointments', () => {
     expect(cancels(host)).toHaveLength(2);
   });
 
-  it('a 10003 on the cancel renews, reloads from page 1 and keeps the box for another "确认"', async () => {
+  it('a 10003 on the cancel renews the session and sends it once more while the box stays up', async () => {
     const fresh = await seededStudent();
     let expired = false;
     const fetch: Fetch = (request) => {
@@ -133,9 +133,10 @@ describe('activity appointments', () => {
     el('.booking-control')?.click();
     host.tapDialog(2);
     await settle();
-    await settle();
-    expect(paths(host)).toEqual([urls.activeAppintmentList, urls.cancelActive, urls.exchange, urls.activeAppintmentList]);
-    expect(host.openDialogs()).toHaveLength(1);
+    expect(paths(host)).toEqual([urls.activeAppintmentList, urls.cancelActive, urls.exchange, urls.cancelActive]);
+    expect(host.openDialogs()).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(controls()[0]).toBe('已取消');
   });
 
   it('shows "暂无数据" without appointments', async () => {

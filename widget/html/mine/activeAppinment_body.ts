@@ -9,7 +9,7 @@ import type { CampaignSchedule } from '../../../records/detail';
 import { CODE_OK, CODE_TOKEN_EXPIRED, type ReplyEnvelope } from '../../../records/envelope';
 import { openHuodongDetail } from '../../script/catalogue';
 import { mountScreen, pagedList, startPage } from '../../script/frame';
-import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast, urls } from '../../script/setting';
+import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast, urls, userLogouts } from '../../script/setting';
 import Screen from './activeAppinment_body.vue';
 
 const RELOAD_MS = 300;
@@ -55,14 +55,20 @@ function cancelActive(oid: string, box: DialogBox): void {
     urls.cancelActive,
     { oid },
     (reply) => {
+      if (reply.code === CODE_TOKEN_EXPIRED) {
+        // The box stays up while the session is renewed and the cancel goes once more.
+        renewSession(reply, () => cancelActive(oid, box), () => {
+          cancelling = false;
+          box.close();
+          userLogouts();
+        });
+        return;
+      }
       cancelling = false;
       if (reply.code === CODE_OK) {
         box.close();
         setTimeout(() => list.reload(), RELOAD_MS);
         setTimeout(() => toast(reply.message), MESSAGE_MS);
-      } else if (reply.code === CODE_TOKEN_EXPIRED) {
-        // The box stays: the list comes back from page 1 and "确认" can be pressed again.
-        renewSession(reply, () => list.reload());
       } else toast(reply.message);
     },
     () => {

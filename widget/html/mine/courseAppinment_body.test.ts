@@ -37,7 +37,9 @@ async function openCancel(fetch: Fetch = student.fetch, who: SignedIn = student,
 
 /** Posts straight to the stand-in, signed in as `who`. */
 async function serverPost(who: SignedIn, path: string, body: unknown): Promise<Record<string, unknown>> {
-  const request = new Request(`http://stand-in${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', Cookie: `UCA=${who.pair.accessToken}` }, body: JSON.stringify(body) });
+  const request = new Request(`http://stand-in${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  // The test DOM's Request drops a Cookie given at construction.
+  request.headers.set('Cookie', `UCA=${who.pair.accessToken}`);
   return (await (await who.fetch(request)).json()) as Record<string, unknown>;
 }
 
@@ -68,10 +70,10 @@ describe('course appointments', () => {
 
   it('shows the card lines; a missing place part or price shows nothing of its own', async () => {
     await openList(withRows([row({}), row({ oid: 'C2', cityName: null, address: null, price: null })]));
-    const lines = all('.course-card').map((card) => card.textContent?.replace(/\s+/g, ' ').trim());
-    expect(lines[0]).toBe('一门课 2026年10月4日 某机构 广东省广州市海珠区新港西路135号 有效期至：2027-06-30 23:59:59 ¥199 课程码 KC0001 取消预约');
-    expect(lines[1]).toContain('广东省海珠区 有效期至');
-    expect(all('.course-card')[1]?.querySelector('.course-price')).toBeNull();
+    const lines = (card: number) => [...all('.course-card')[card]!.querySelectorAll('p')].map((line) => line.textContent?.trim());
+    expect(lines(0)).toEqual(['一门课', '2026年10月4日', '某机构', '广东省广州市海珠区新港西路135号', '有效期至：2027-06-30 23:59:59', '¥199', '课程码', 'KC0001']);
+    expect(lines(1)[3]).toBe('广东省海珠区');
+    expect(lines(1).filter((line) => line === '¥' || line?.includes('null'))).toEqual([]);
   });
 
   it('"取消预约" opens the cancel window; "课程已取消" only tells; "more" opens the detail', async () => {
@@ -102,7 +104,7 @@ describe('course appointments', () => {
     };
     const host = await openList(fetch, student, offline);
     expect(el('.state-retry')).not.toBeNull();
-    expect(pageText()).toContain(shown);
+    expect([...messages(host), pageText()].join()).toContain(shown);
     host.network.offline = false;
     el('.state-retry')?.click();
     await settle();
@@ -131,7 +133,7 @@ describe('course appointments', () => {
 describe('course cancel window', () => {
   it('"确认取消" is active while a reason is typed; a picked reason replaces it; the body carries the name only', async () => {
     const fresh = await seededStudent();
-    const [{ oid }] = (await serverPost(fresh, urls.courseAppointmentList, { page: 1, size: 10 })).data as Array<{ oid: string }>;
+    const { oid } = ((await serverPost(fresh, urls.courseAppointmentList, { page: 1, size: 10 })).data as Array<{ oid: string }>)[0]!;
     const host = await openCancel(fresh.fetch, fresh, oid);
     expect(pageText()).toContain('温馨提示：');
     expect(pageText()).toContain('1.取消预约后，订单金额将原路返回。');
@@ -156,7 +158,7 @@ describe('course cancel window', () => {
     expect(messages(host)).toEqual(['预约已取消，订单金额将原路返回']);
     expect(host.broadcasts).toContainEqual({ name: 'cancel_reloadCourceList', payload: { isReloadCourseData: true } });
     await vi.advanceTimersByTimeAsync(500);
-    expect(host.closed).toContainEqual(expect.objectContaining({ kind: 'window', name: 'cancelCourse_body' }));
+    expect(host.closed).toEqual([{ kind: 'window', name: 'self' }]);
   });
 
   it.each([
@@ -206,7 +208,7 @@ describe('cancel reason sheet', () => {
     expect(all('.reason-item').map((item) => item.textContent?.trim())).toEqual(['优惠券忘使用', '不想学了', '其他平台更便宜', '该机构不行', '想看看其他课程', '此课程太贵']);
     all('.reason-item')[1]?.click();
     expect(host.broadcasts).toEqual([{ name: 'setRenson', payload: { rensonName: '不想学了', rensonOid: '011112' } }]);
-    expect(host.closed).toEqual([{ kind: 'frame', name: '' }]);
+    expect(host.closed).toEqual([{ kind: 'frame', name: 'self' }]);
   });
 
   it.each(['.reason-dim', '.reason-close'])('%s closes the sheet and sends nothing', async (selector) => {

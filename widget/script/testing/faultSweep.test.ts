@@ -11,6 +11,7 @@ import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
 import { createStandIn } from '../../../server/app';
 import { CATEGORY } from '../../../server/seed/details/curricula';
+import { seedAppointments } from '../../../server/seed/details/mine';
 import { latestSmsCode, post } from '../../../server/testClient';
 import { CAREER } from '../../../server/seed/catalogue/news';
 import { LOAD_COMMENT_EVENT } from '../detail/events';
@@ -259,6 +260,35 @@ const screens: SweptScreen[] = [
     },
   },
   {
+    page: 'html/mine/activeAppinment_body',
+    mobile: OTHER_USER,
+    drive: async ({ host }) => {
+      await tapAll('.booking-text');
+      el('.booking-control')?.click();
+      await answerDialogs(host);
+    },
+  },
+  { page: 'html/mine/courseAppinment_body', mobile: OTHER_USER, drive: () => tapAll('.course-more, .course-foot') },
+  {
+    page: 'html/mine/cancelCourse_body',
+    pageParam: { id: seedAppointments.CURRICULUM[0]! },
+    mobile: OTHER_USER,
+    contentAbove: true,
+    drive: async () => {
+      await type('rensonName', '不想学了');
+      await tapAll('.cancel-submit');
+    },
+  },
+  {
+    page: 'html/mine/feedback_body',
+    contentAbove: true,
+    drive: async () => {
+      await typeInto(el('textarea[name="describe"]'), '页面打不开');
+      await type('mobile', SIGNED_IN_MOBILE);
+      await tapAll('.feedback-send');
+    },
+  },
+  {
     page: 'html/com/login_body',
     signedOut: true,
     drive: async (drive) => {
@@ -329,8 +359,17 @@ async function driveCommon(host: MemoryContainer): Promise<void> {
   host.fire('scrollBottom', {});
   await settle();
   await tapAll('.state-retry');
+  await answerDialogs(host);
+}
+
+/** Answers each open dialog with its second button; a dialog box that stays up then takes its first, which closes it. */
+async function answerDialogs(host: MemoryContainer): Promise<void> {
   while (host.openDialogs().length) {
+    const [oldest] = host.openDialogs();
     host.tapDialog(2);
+    await settle();
+    if (host.openDialogs()[0] !== oldest) continue;
+    host.tapDialog(1);
     await settle();
   }
 }

@@ -1,6 +1,7 @@
 // A window with a native title bar: its back button closes it; with the
 // page parameter `trapBack` it also takes the system back key over; with
-// `busy` it shows the loading toast at once and tells the other pages.
+// `busy` it shows the loading toast at once and tells the other pages; with
+// `box` it opens a dialog box that its first button alone closes.
 import { container } from '../../../../container/page';
 import { byId, closeWin, showLoadingToast } from '../../../../uikit';
 
@@ -24,4 +25,13 @@ if (host.facts.pageParam.busy) {
   });
   showLoadingToast('保存中');
   host.broadcast('busy', null);
+}
+if (host.facts.pageParam.box) {
+  const taps: number[] = [];
+  const box = host.modules.dialogBox({ title: '提示', msg: '保持打开', buttons: ['关闭', '再按'] }, (button) => {
+    taps.push(button);
+    const shown = byId('box-taps');
+    if (shown) shown.textContent = taps.join(',');
+    if (button === 1) box.close();
+  });
 }

@@ -63,6 +63,7 @@ const actions: Record<string, () => void> = {
     void host.confirm({ title: '确认', msg: '要继续吗？', buttons: ['取消', '继续'] }).then((answer) => show('answer', String(answer))),
   'show-toast': () => messageToast('已保存', 3000, 'middle'),
   'open-busy': () => openWin({ name: 'second', url: 'html/second', titleBar, pageParam: { busy: true } }),
+  'open-box': () => openWin({ name: 'second', url: 'html/second', titleBar, pageParam: { box: true } }),
   'light-bar': () => host.setStatusBarStyle('light', 'transparent'),
   // The group's first frame shares its name with a frame of this window.
   'open-group': () => {

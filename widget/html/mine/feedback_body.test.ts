@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MemoryContainer } from '../../../container/memory';
+import { urls } from '../../../records/endpoints';
+import { all, el, loadFresh, messages, mountedModel, paths, quietFakeTimers, settle, signedInByCode, type, type Fetch, type SignedIn } from '../../script/testing/screenKit';
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+const DESCRIBE = '打开课程详情时页面空白';
+const MOBILE = '13800138000';
+
+/** The uploader waits for each picture's size; the test DOM loads none, so every picture reports 600 px. */
+class SizedImage {
+  src = '';
+  naturalWidth = 600;
+  naturalHeight = 400;
+}
+
+let signedIn: SignedIn;
+quietFakeTimers();
+beforeEach(async () => {
+  vi.useRealTimers();
+  signedIn = await signedInByCode();
+  vi.useFakeTimers();
+  vi.stubGlobal('Image', SizedImage);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+async function open(fetch: Fetch = signedIn.fetch): Promise<MemoryContainer> {
+  const { host } = await loadFresh(() => import('./feedback_body'), { fetch, facts: { winName: 'feedback_body' }, store: { token: { ...signedIn.pair } } });
+  await settle();
+  return host;
+}
+
+async function pick(host: MemoryContainer, path: string): Promise<void> {
+  host.addLocalFile(path, PNG, 'image/png');
+  host.album.queue([path]);
+  el('.feedback-add')?.click();
+  await settle();
+}
+
+async function fill(): Promise<void> {
+  await typeText('describe', DESCRIBE);
+  await type('mobile', MOBILE);
+}
+
+async function typeText(name: string, value: string): Promise<void> {
+  const field = el<HTMLTextAreaElement>(`textarea[name="${name}"]`)!;
+  field.value = value;
+  field.dispatchEvent(new Event('input'));
+  await settle();
+}
+
+const sends = (host: MemoryContainer) => host.requests.filter((r) => r.url.endsWith(urls.feedBack)).map((r) => JSON.parse(String(r.body)) as { img_list: string[] });
+const uploads = (host: MemoryContainer) => host.requests.filter((r) => r.url.endsWith(urls.uploadFile));
+const held = async (): Promise<unknown[]> => {
+  const response = await signedIn.fetch(new Request('http://stand-in/__test/feedback'));
+  return ((await response.json()) as { feedback: unknown[] }).feedback;
+};
+
+describe('feedback', () => {
+  it('"发送" is active only with a description and a valid number', async () => {
+    await open();
+    expect(el('.feedback-send-off')).not.toBeNull();
+    await typeText('describe', DESCRIBE);
+    await type('mobile', '1380013800');
+    expect(el('.feedback-send-off')).not.toBeNull();
+    await type('mobile', MOBILE);
+    expect(el('.feedback-send-off')).toBeNull();
+    await typeText('describe', '   ');
+    expect(el('.feedback-send-off')).not.toBeNull();
+  });
+
+  it.each([
+    ['', DESCRIBE, '手机号不能为空'],
+    ['1380013800', '', '请输入正确的手机号'],
+    [MOBILE, '', '描述内容不能为空'],
+  ])('checks %j / %j in order: %s', async (mobile, describe, message) => {
+    const host = await open();
+    Object.assign(mountedModel<{ mobile: string; describe: string }>(), { mobile, describe });
+    mountedModel<{ btnSubmit(): void }>().btnSubmit();
+    expect(host.toasts).toEqual([{ msg: message, duration: 2000, location: 'middle' }]);
+    expect(host.requests).toHaveLength(0);
+  });
+
+  it('puts picked pictures first, hides "+" at nine and "删除" brings it back; a cancelled pick adds nothing', async () => {
+    const host = await open();
+    for (let i = 1; i <= 9; i += 1) await pick(host, `local://album/p${i}.png`);
+    expect(all('.feedback-tile img').map((img) => img.getAttribute('src'))[0]).toBe('local://album/p9.png');
+    expect(el('.feedback-add')).toBeNull();
+    all('.feedback-delete')[0]?.click();
+    await settle();
+    expect(all('.feedback-tile img')).toHaveLength(8);
+    el('.feedback-add')?.click();
+    await settle();
+    expect(all('.feedback-tile img')).toHaveLength(8);
+  });
+
+  it('a refused photos permission adds nothing', async () => {
+    const host = await open();
+    host.permissions.photos = false;
+    host.permissionAnswers.photos = false;
+    el('.feedback-add')?.click();
+    await settle();
+    host.tapDialog(1);
+    await settle();
+    expect(messages(host)).toEqual(['取消相册权限']);
+    expect(all('.feedback-tile img')).toHaveLength(0);
+  });
+
+  it('uploads each picture first and names their server addresses; then the message and the window closes', async () => {
+    const host = await open();
+    await pick(host, 'local://album/a.png');
+    await pick(host, 'local://album/b.png');
+    await fill();
+    el('.feedback-send')?.click();
+    el('.feedback-send')?.click();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(uploads(host)).toHaveLength(2);
+    expect(uploads(host).every((request) => request.headers.Cookie === `UCA=${signedIn.pair.accessToken}`)).toBe(true);
+    const [sent] = sends(host);
+    expect(sends(host)).toHaveLength(1);
+    expect(sent).toEqual({ mobile: MOBILE, describe: DESCRIBE, img_list: [expect.stringMatching(/^\/LOCAL\/upload\//), expect.stringMatching(/^\/LOCAL\/upload\//)] });
+    expect(await held()).toEqual([expect.objectContaining({ img_list: sent!.img_list })]);
+    expect(messages(host)).toEqual(['感谢您的反馈，我们将尽快处理']);
+    expect(host.progressShown).toBe(false);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(host.closed).toEqual([{ kind: 'window', name: 'self' }]);
+  });
+
+  it('a send without pictures carries an empty list', async () => {
+    const host = await open();
+    await fill();
+    el('.feedback-send')?.click();
+    await settle();
+    expect(sends(host)).toEqual([{ mobile: MOBILE, describe: DESCRIBE, img_list: [] }]);
+  });
+
+  it.each([
+    ['a failed upload stops the send', urls.uploadFile, () => new Response('<h1>503</h1>', { status: 503 }), '图片上传失败，请重新发送', 0],
+    ['no reply keeps the form', urls.feedBack, () => Promise.reject(new Error('down')), '意见反馈出错，请检查网络！', 1],
+    ['a refusal shows the server\'s message', urls.feedBack, () => Response.json({ code: 1, message: '反馈太频繁，请稍后再试' }), '反馈太频繁，请稍后再试', 1],
+  ])('%s', async (_case, path, broken: Fetch, message, sent) => {
+    const host = await open((request) => (new URL(request.url).pathname === path ? broken(request) : signedIn.fetch(request)));
+    await pick(host, 'local://album/a.png');
+    await fill();
+    el('.feedback-send')?.click();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(messages(host)).toEqual([message]);
+    expect(sends(host)).toHaveLength(sent);
+    expect(host.closed).toEqual([]);
+    expect(host.progressShown).toBe(false);
+    expect(all('.feedback-tile img')).toHaveLength(1);
+    expect(el('.feedback-send-off')).toBeNull();
+  });
+
+  it('a 10003 renews the session and sends once more', async () => {
+    let expired = false;
+    const host = await open((request) => {
+      if (!expired && new URL(request.url).pathname === urls.feedBack) {
+        expired = true;
+        return Response.json({ code: 10003, message: '登录已过期' });
+      }
+      return signedIn.fetch(request);
+    });
+    await fill();
+    el('.feedback-send')?.click();
+    await settle();
+    await settle();
+    expect(paths(host)).toEqual([urls.feedBack, urls.exchange, urls.feedBack]);
+    expect(messages(host)).toEqual(['感谢您的反馈，我们将尽快处理']);
+  });
+});
