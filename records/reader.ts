@@ -41,6 +41,8 @@ export const money: Reader<number | string> = readAs((value) =>
 export const flag: Reader<'YES' | 'NO'> = readAs((value) => (value === 'YES' ? 'YES' : 'NO'));
 
 type Shape = Record<string, Reader<unknown>>;
+/** The readers of every field of `T`, each reading that field's type. */
+export type FieldsOf<T> = { [K in keyof T]-?: Reader<T[K]> };
 type Read<S extends Shape> = { [K in keyof S]: S[K] extends Reader<infer T> ? T : never };
 
 const isObject = (value: unknown): value is Record<string, unknown> =>

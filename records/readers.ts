@@ -23,10 +23,7 @@ import type {
 } from './detail';
 import type { Profession, ProfessionCategory, ProfessionItem, TestResult } from './profession';
 import type { CertificationHit, SearchGroup, SearchGroupKey, SearchHit } from './search';
-import { count, flag, label, list, maybeText, money, optional, record, text, textOf, time, type Reader } from './reader';
-
-/** Any object, its fields as they came: rows of lists whose fields no screen reads yet. */
-export const anyRecord: Reader<Record<string, unknown>> = record({});
+import { count, flag, label, list, maybeText, money, optional, record, text, textOf, time, type FieldsOf, type Reader } from './reader';
 
 /** {`oid`, `name`}: university and major hits, professions, course chips; one without a name is not shown. */
 const named = record({ oid: text, name: label });
@@ -49,13 +46,21 @@ export const userProfileFields = {
   subjectCode: text,
   professionName: text,
   passInited: flag,
-};
-export const userProfile: Reader<UserProfile> = record(userProfileFields);
+} satisfies FieldsOf<UserProfile>;
 
-export const versionFields = { versions: text, strategy: text, downloadLink: text };
-export const versionInfo: Reader<VersionInfo> = record(versionFields);
+export const versionFields = { versions: text, strategy: text, downloadLink: text } satisfies FieldsOf<VersionInfo>;
 
 // ---- catalogue --------------------------------------------------------------
+
+/** An activity's enlistment, collection and stage periods. */
+const campaignTimes = {
+  beginEnlistTime: time,
+  endEnlistTime: time,
+  collectBeginTime: time,
+  collectEndTime: time,
+  stageBeginTime: time,
+  stageEndTime: time,
+};
 
 const campaignFields = {
   oid: text,
@@ -67,12 +72,7 @@ const campaignFields = {
   mustEnlist: flag,
   online: flag,
   offline: flag,
-  beginEnlistTime: time,
-  endEnlistTime: time,
-  collectBeginTime: time,
-  collectEndTime: time,
-  stageBeginTime: time,
-  stageEndTime: time,
+  ...campaignTimes,
   provinceOid: text,
   cityOid: text,
   districtOid: text,
@@ -113,7 +113,7 @@ export const newsCategory: Reader<NewsCategory> = named;
 
 export const certification: Reader<Certification> = record({ oid: text, name: label, unified: flag });
 
-export const timelineEntry: Reader<TimelineEntry> = record({
+const timelineEntry: Reader<TimelineEntry> = record({
   oid: text,
   type: text,
   dataOid: text,
@@ -256,12 +256,7 @@ export const campaignSchedule: Reader<CampaignSchedule> = record({
   title: text,
   image: text,
   fee: money,
-  beginEnlistTime: time,
-  endEnlistTime: time,
-  collectBeginTime: time,
-  collectEndTime: time,
-  stageBeginTime: time,
-  stageEndTime: time,
+  ...campaignTimes,
   scheduleStatus,
 });
 

@@ -1,11 +1,11 @@
 // Fetches files into the native side's storage: downloads with progress, and
 // a local copy of each image address, fetched once.
 import { open, rm } from 'node:fs/promises';
+import type { DownloadResult } from '../api';
 import type { FileStore, StoredFile } from './files';
 import { safeFileName } from './files';
 import { bodyChunks } from './limits';
 import type { NativeLimits } from './limits';
-import type { DownloadDone } from './protocol';
 import { percentCounter } from './respond';
 
 /** An image that has not arrived by then is left to the page's own address. */
@@ -41,7 +41,7 @@ export async function download(
   files: FileStore,
   onProgress: (percent: number) => void,
   limits: Pick<NativeLimits, 'downloadIdleMs' | 'downloadMaxBytes'>,
-): Promise<DownloadDone> {
+): Promise<DownloadResult> {
   const idle = idleSignal(limits.downloadIdleMs);
   let file: StoredFile | undefined;
   try {

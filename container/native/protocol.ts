@@ -3,7 +3,7 @@
 // once, each known by its id; storing a file is a plain POST. Both carry the
 // key the native side wrote into the shell page at start. Local files are
 // served under /local/ by unguessable ids.
-import type { HttpRequest, HttpResult } from '../api';
+import type { DownloadResult, HttpRequest, HttpResult } from '../api';
 
 export const NATIVE_KEY_HEADER = 'X-Native-Key';
 /** Placeholder in the shell page's <meta name="native-key"> that the native side fills in. */
@@ -38,11 +38,6 @@ export const LOCAL_PREFIX = '/local/';
 
 export type HttpRelayRequest = Omit<HttpRequest, 'onUploadProgress'>;
 
-export interface DownloadDone {
-  ok: boolean;
-  savePath: string;
-}
-
 export interface ImageCopy {
   ok: boolean;
   /** The local copy's address when ok, else the address asked for. */
@@ -54,7 +49,7 @@ export interface NativeCalls {
   /** The relay of a page's HTTP request; progress is that of a multipart upload. */
   http: { args: HttpRelayRequest; result: HttpResult };
   /** A download with progress into the native side's storage. */
-  download: { args: { url: string }; result: DownloadDone };
+  download: { args: { url: string }; result: DownloadResult };
   /** A local copy of an image address, fetched once. */
   cacheImage: { args: { url: string }; result: ImageCopy };
 }

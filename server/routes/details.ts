@@ -6,9 +6,9 @@ import { z } from 'zod';
 import type { YesNo } from '../../records/catalogue';
 import type { Favourable, RecordKind } from '../../records/detail';
 import type { EndpointKey } from '../../records/endpoints';
-import type { PageQuery } from '../../records/envelope';
 import { CODE_REFUSED, ok, readBody, refuse } from '../endpoint';
 import type { Handler, Handlers, StandIn } from '../endpoint';
+import { pageOf, pageQuery, unpaged } from '../lists';
 import { campaigns } from '../seed/catalogue/campaigns';
 import { certifications } from '../seed/catalogue/certifications';
 import { books } from '../seed/details/books';
@@ -26,14 +26,9 @@ import { bookFavorite, campaignFavorite, certificationFavorite, curriculumFavori
 const KINDS = ['CAMPAIGN', 'CURRICULUM', 'CERTIFICATION', 'NEWS', 'BOOK'] as const satisfies readonly RecordKind[];
 const MAX_COMMENT = 500;
 
-const pageQuery = z.object({ page: z.number().int().min(1), size: z.number().int().min(1).max(100) }) satisfies z.ZodType<PageQuery>;
 const text = z.string().max(500);
 const money = z.union([z.number(), z.string().max(20)]);
 const time = z.string().max(30).nullable();
-
-function pageOf<Row>(rows: Row[], { page, size }: PageQuery): Row[] {
-  return rows.slice((page - 1) * size, page * size);
-}
 
 const yes = (flag: boolean): YesNo => (flag ? 'YES' : 'NO');
 
@@ -230,13 +225,6 @@ function commentsOf(standIn: StandIn, type: RecordKind, bid: string) {
   return all.get(key)!;
 }
 
-function list(data: unknown): Handler {
-  return (c, standIn) => {
-    signedInUser(c, standIn);
-    return ok(c, { data });
-  };
-}
-
 export const detailsHandlers: Handlers = {
   getHuodongInfoById: read((oid, uid, standIn) => {
     const row = campaignOf(oid);
@@ -293,14 +281,14 @@ export const detailsHandlers: Handlers = {
     return ok(c);
   },
 
-  jingpinkeCate: list(curriculumTree),
+  jingpinkeCate: unpaged(curriculumTree),
   jingpinkeListByCid: async (c, standIn) => {
     signedInUser(c, standIn);
     const query = await readBody(c, pageQuery.extend({ categoryOid: z.string() }));
     const rows = own(curriculaByCategory, query.categoryOid) ?? [];
     return ok(c, { total: rows.length, rows: pageOf(rows, query) });
   },
-  kaozhengList: list(certificationGroups),
+  kaozhengList: unpaged(certificationGroups),
 
   activeAppintment: appointment('CAMPAIGN', (oid) => campaignOf(oid) !== undefined, '预约成功，活动开始前将提醒您'),
   courseAppointment: appointment('CURRICULUM', (oid) => curriculumOf(oid) !== undefined, '预约成功，机构将尽快与您联系'),

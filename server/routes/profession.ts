@@ -6,17 +6,14 @@ import type { UserProfile } from '../../records/account';
 import type { ProfessionSearchBody, SetJobBody, TestResultBody } from '../../records/profession';
 import { CODE_REFUSED, ok, readBody, refuse } from '../endpoint';
 import type { Handlers } from '../endpoint';
+import { pageOf, pageQuery, unpaged } from '../lists';
 import { encyclopedia } from '../seed/profession/encyclopedia';
 import { testResults } from '../seed/profession/testResults';
 import { professionRows, professionTree } from '../seed/profession/tree';
 import { signedInUser } from '../session';
 
 const testResultBody = z.object({ resultName: z.string() }) satisfies z.ZodType<TestResultBody>;
-const searchBody = z.object({
-  name: z.string(),
-  page: z.number().int().min(1),
-  size: z.number().int().min(1).max(100),
-}) satisfies z.ZodType<ProfessionSearchBody>;
+const searchBody = pageQuery.extend({ name: z.string() }) satisfies z.ZodType<ProfessionSearchBody>;
 const setJobBody = z.object({ professionCode: z.string(), professionName: z.string() }) satisfies z.ZodType<SetJobBody>;
 
 /** The stored profile also keeps the chosen profession's oid. */
@@ -29,18 +26,15 @@ export const professionHandlers: Handlers = {
     return ok(c, { data: testResults.get(resultName) ?? null });
   },
 
-  professionList: (c, standIn) => {
-    signedInUser(c, standIn);
-    return ok(c, { data: professionTree });
-  },
+  professionList: unpaged(professionTree),
 
   // Name substring; an empty text matches nothing.
   getZhiyeByName: async (c, standIn) => {
     signedInUser(c, standIn);
-    const { name, page, size } = await readBody(c, searchBody);
-    const text = name.trim();
+    const query = await readBody(c, searchBody);
+    const text = query.name.trim();
     const hits = text ? professionRows.filter((row) => row.name.includes(text)) : [];
-    const rows = hits.slice((page - 1) * size, page * size).map(({ oid, name: hitName }) => ({ oid, name: hitName }));
+    const rows = pageOf(hits, query).map(({ oid, name }) => ({ oid, name }));
     return ok(c, { total: hits.length, rows });
   },
 

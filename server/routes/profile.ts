@@ -9,9 +9,10 @@ import type {
   SetPasswordBody,
   SubjectBody,
   UniversityBody,
+  UserProfile,
 } from '../../records/account';
 import { CODE_REFUSED, ok, readBody, refuse } from '../endpoint';
-import type { Handlers } from '../endpoint';
+import type { Handlers, StandIn } from '../endpoint';
 import { hashPassword, passwordMatches } from '../passwords';
 import { signedInUser } from '../session';
 
@@ -29,6 +30,22 @@ const universityBody = z.object({ universityCode: z.string(), universityName: z.
 const subjectBody = z.object({ subjectCode: z.string(), subjectName: z.string() }) satisfies z.ZodType<SubjectBody>;
 const setPasswordBody = z.object({ loginPass: z.string() }) satisfies z.ZodType<SetPasswordBody>;
 const modifyPasswordBody = z.object({ loginPass: z.string(), newLoginPass: z.string() }) satisfies z.ZodType<ModifyPasswordBody>;
+
+// The names saved are the catalogue's own, found by the picked codes.
+
+/** The profile fields of the university `code` names; an unknown one is refused. */
+export function universityOf({ store }: StandIn, code: string): Pick<UserProfile, 'universityName' | 'universityCode'> {
+  const university = store.universities.find((item) => item.oid === code);
+  if (!university) refuse(CODE_REFUSED, '所选学校不存在');
+  return { universityName: university.name, universityCode: university.oid };
+}
+
+/** The profile fields of the major `code` names; an unknown one is refused. */
+export function subjectOf({ store }: StandIn, code: string): Pick<UserProfile, 'subjectName' | 'subjectCode'> {
+  const subject = store.subjects.find((item) => item.oid === code);
+  if (!subject) refuse(CODE_REFUSED, '所选专业不存在');
+  return { subjectName: subject.name, subjectCode: subject.oid };
+}
 
 /** The rule the nickname editor's hint states. */
 function checkNickname(nickName: string): void {
@@ -66,22 +83,15 @@ export const profileHandlers: Handlers = {
     return ok(c);
   },
 
-  // The names saved are the catalogue's own, found by the codes.
   saveShool: async (c, standIn) => {
     const user = signedInUser(c, standIn);
-    const { universityCode } = await readBody(c, universityBody);
-    const university = standIn.store.universities.find((item) => item.oid === universityCode);
-    if (!university) refuse(CODE_REFUSED, '所选学校不存在');
-    Object.assign(user.profile, { universityName: university.name, universityCode: university.oid });
+    Object.assign(user.profile, universityOf(standIn, (await readBody(c, universityBody)).universityCode));
     return ok(c);
   },
 
   saveSZhuanye: async (c, standIn) => {
     const user = signedInUser(c, standIn);
-    const { subjectCode } = await readBody(c, subjectBody);
-    const subject = standIn.store.subjects.find((item) => item.oid === subjectCode);
-    if (!subject) refuse(CODE_REFUSED, '所选专业不存在');
-    Object.assign(user.profile, { subjectName: subject.name, subjectCode: subject.oid });
+    Object.assign(user.profile, subjectOf(standIn, (await readBody(c, subjectBody)).subjectCode));
     return ok(c);
   },
 

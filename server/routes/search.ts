@@ -1,23 +1,19 @@
 // The searches by keyword: each kind's search by title or name, and the
 // all-type search over six kinds at once. Every endpoint needs a signed-in user.
 import { z } from 'zod';
-import type { Book } from '../../records/detail';
 import type { KeywordQuery, SearchGroup, SearchGroupKey } from '../../records/search';
 import { ok, readBody } from '../endpoint';
 import type { Handler, Handlers } from '../endpoint';
+import { pageOf, pageQuery } from '../lists';
 import { campaigns } from '../seed/catalogue/campaigns';
 import { certifications } from '../seed/catalogue/certifications';
-import { books } from '../seed/details/books';
+import { bookRow, books } from '../seed/details/books';
 import { curricula } from '../seed/details/curricula';
 import { newsList } from '../seed/details/news';
 import { professionRows } from '../seed/profession/tree';
 import { signedInUser } from '../session';
 
-const keywordQuery = z.object({
-  page: z.number().int().min(1),
-  size: z.number().int().min(1).max(100),
-  title: z.string().max(100),
-}) satisfies z.ZodType<KeywordQuery>;
+const keywordQuery = pageQuery.extend({ title: z.string().max(100) }) satisfies z.ZodType<KeywordQuery>;
 
 interface Keyed {
   oid: string;
@@ -33,9 +29,6 @@ interface SearchedKind<Seed extends Keyed, Row> {
 const kind = <Seed extends Keyed, Row>(searched: SearchedKind<Seed, Row>): SearchedKind<Seed, Row> => searched;
 const asItIs = <T>(seed: T): T => seed;
 
-const bookRow = ({ oid, name, cover, author, publishDate, publisher, isbn, pubTimes, price, status }: Book): Book =>
-  ({ oid, name, cover, author, publishDate, publisher, isbn, pubTimes, price, status });
-
 const kinds = {
   news: kind({ seeds: newsList, nameOf: (row) => row.title, rowOf: asItIs }),
   campaign: kind({ seeds: campaigns, nameOf: (row) => row.title, rowOf: asItIs }),
@@ -49,10 +42,6 @@ const kinds = {
 function matches<Seed extends Keyed>({ seeds, nameOf }: SearchedKind<Seed, unknown>, title: string): Seed[] {
   const text = title.trim();
   return text ? seeds.filter((seed) => nameOf(seed).includes(text)) : [];
-}
-
-function pageOf<Row>(rows: Row[], { page, size }: KeywordQuery): Row[] {
-  return rows.slice((page - 1) * size, page * size);
 }
 
 /** The kind's matches, one page of them in `rowsKey`. */

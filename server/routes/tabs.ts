@@ -5,10 +5,10 @@ import type { NewsCategoryQuery } from '../../records/catalogue';
 import { ok, readBody } from '../endpoint';
 import type { Handler, Handlers } from '../endpoint';
 import { own } from '../ownKey';
+import { pageOf, pageQuery, unpaged } from '../lists';
 import { newsByCategory, newsCategories } from '../seed/catalogue/newsCategories';
 import { generalPlan, plans, type PlanRecommendations } from '../seed/plan';
 import { signedInUser } from '../session';
-import { pageOf, pageQuery } from './catalogue';
 
 const newsQuery = pageQuery.extend({ categoryOid: z.string() }) satisfies z.ZodType<NewsCategoryQuery>;
 
@@ -28,10 +28,7 @@ export const tabsHandlers: Handlers = {
   huodongForPlan: recommended('campaigns'),
   jingpinkeForPlan: recommended('curricula'),
 
-  newsCateList: (c, standIn) => {
-    signedInUser(c, standIn);
-    return ok(c, { data: newsCategories });
-  },
+  newsCateList: unpaged(newsCategories),
   // An unknown category has no news.
   getNewsLostByCid: async (c, standIn) => {
     signedInUser(c, standIn);

@@ -4,10 +4,8 @@
 // "file") is answered as JSON with its stored path in `url`.
 import { randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
-import { CODE_BAD_REQUEST, CODE_REFUSED, refuse } from '../endpoint';
+import { CODE_BAD_REQUEST, CODE_REFUSED, ok, refuse } from '../endpoint';
 import type { StandIn } from '../endpoint';
-import { answerThrough } from '../answer';
-import { CODE_OK, type ReplyEnvelope } from '../../records/envelope';
 import { signedInUser } from '../session';
 
 export const uploadPath = '/attupload.aspx';
@@ -35,6 +33,14 @@ async function pictureOf(request: Request, field: string): Promise<File> {
   return file;
 }
 
+/** Keeps the form's picture under `/LOCAL/<dir>/`; answers its stored path. */
+async function keep(request: Request, field: string, dir: string, { store }: StandIn): Promise<string> {
+  const picture = await pictureOf(request, field);
+  const path = `/LOCAL/${dir}/${randomUUID()}.${EXTENSIONS[picture.type]}`;
+  store.images.set(path, { contentType: picture.type, body: new Uint8Array(await picture.arrayBuffer()) });
+  return path;
+}
+
 export function serveUploads(app: Hono, standIn: StandIn): void {
   app.post(uploadPath, async (c) => {
     if (standIn.settings.uploadFails) return c.html(ERROR_PAGE, 503);
@@ -42,22 +48,12 @@ export function serveUploads(app: Hono, standIn: StandIn): void {
     if (type === undefined) {
       // A picture is kept for a signed-in user only, like every other request of the app.
       signedInUser(c, standIn);
-      return c.json(await keepPicture(c.req.raw, standIn));
+      c.set('endpoint', 'uploadFile');
+      return ok(c, { message: '上传成功', url: await keep(c.req.raw, FILE_FIELD, 'upload', standIn) });
     }
     if (type !== AVATAR_TYPE) refuse(CODE_BAD_REQUEST, '请求参数错误');
     const user = signedInUser(c, standIn);
-    const picture = await pictureOf(c.req.raw, FIELD);
-    const path = `/LOCAL/avatar/upload/${randomUUID()}.${EXTENSIONS[picture.type]}`;
-    standIn.store.images.set(path, { contentType: picture.type, body: new Uint8Array(await picture.arrayBuffer()) });
-    user.profile.headImageUrl = path;
-    return c.text(path);
+    user.profile.headImageUrl = await keep(c.req.raw, FIELD, 'avatar/upload', standIn);
+    return c.text(user.profile.headImageUrl);
   });
-}
-
-async function keepPicture(request: Request, standIn: StandIn): Promise<ReplyEnvelope> {
-  const picture = await pictureOf(request, FILE_FIELD);
-  const url = `/LOCAL/upload/${randomUUID()}.${EXTENSIONS[picture.type]}`;
-  standIn.store.images.set(url, { contentType: picture.type, body: new Uint8Array(await picture.arrayBuffer()) });
-  const reply: ReplyEnvelope & { url: string } = { code: CODE_OK, message: '上传成功', url };
-  return answerThrough('uploadFile', reply);
 }

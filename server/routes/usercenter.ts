@@ -17,6 +17,7 @@ import { exchangeTokens, issueTokens, signedInUser } from '../session';
 import { sendSmsCode, spendSmsCode } from '../sms';
 import { findUserByMobile } from '../store';
 import type { UserRecord } from '../store';
+import { subjectOf, universityOf } from './profile';
 
 /** Mainland mobile numbers, the same pattern the app checks. */
 const mobilePattern = /^1([358][0-9]|4[579]|66|7[0135678]|9[89])[0-9]{8}$/;
@@ -129,20 +130,10 @@ export const usercenterHandlers: Handlers = {
     return ok(c, profile);
   },
 
-  // The names saved are the catalogue's own, found by the picked codes.
   setMyInfo: async (c, standIn) => {
     const user = signedInUser(c, standIn);
     const body = await readBody(c, myInfoBody);
-    const university = standIn.store.universities.find((item) => item.oid === body.universityCode);
-    const subject = standIn.store.subjects.find((item) => item.oid === body.subjectCode);
-    if (!university) refuse(CODE_REFUSED, '所选学校不存在');
-    if (!subject) refuse(CODE_REFUSED, '所选专业不存在');
-    Object.assign(user.profile, {
-      universityName: university.name,
-      universityCode: university.oid,
-      subjectName: subject.name,
-      subjectCode: subject.oid,
-    });
+    Object.assign(user.profile, universityOf(standIn, body.universityCode), subjectOf(standIn, body.subjectCode));
     return ok(c);
   },
 };

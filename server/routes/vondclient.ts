@@ -3,12 +3,9 @@ import { z } from 'zod';
 import type { NameSearchBody } from '../../records/account';
 import { ok, readBody } from '../endpoint';
 import type { Handlers } from '../endpoint';
+import { pageOf, pageQuery } from '../lists';
 
-const nameSearchBody = z.object({
-  name: z.string(),
-  page: z.number().int().min(1),
-  size: z.number().int().min(1).max(100),
-}) satisfies z.ZodType<NameSearchBody>;
+const nameSearchBody = pageQuery.extend({ name: z.string() }) satisfies z.ZodType<NameSearchBody>;
 
 interface Named {
   oid: string;
@@ -16,10 +13,10 @@ interface Named {
 }
 
 /** Hits by name substring or code prefix; an empty search text matches nothing. */
-function search<Row extends Named>(rows: Row[], { name, page, size }: NameSearchBody) {
-  const text = name.trim().toUpperCase();
+function search<Row extends Named>(rows: Row[], query: NameSearchBody) {
+  const text = query.name.trim().toUpperCase();
   const hits = text ? rows.filter((row) => row.name.includes(text) || row.oid.startsWith(text)) : [];
-  return { total: hits.length, rows: hits.slice((page - 1) * size, page * size) };
+  return { total: hits.length, rows: pageOf(hits, query) };
 }
 
 export const vondclientHandlers: Handlers = {

@@ -5,7 +5,7 @@ import type { Campaign, Certification, Curriculum } from '../../records/catalogu
 import type { Book } from '../../records/detail';
 import { campaigns } from './catalogue/campaigns';
 import { certifications } from './catalogue/certifications';
-import { books } from './details/books';
+import { bookRow, books } from './details/books';
 import { curricula } from './details/curricula';
 
 export interface PlanRecommendations {
@@ -24,11 +24,7 @@ const byName = <T extends { name: string }>(rows: T[], names: string[]): T[] =>
 
 const at = <T>(rows: T[], indexes: number[]): T[] => indexes.map((i) => rows[i]).filter((row): row is T => row !== undefined);
 
-/** A list row of a book: its detail's own fields left out. */
-const bookRows = (names: string[]): Book[] =>
-  byName(books, names).map(({ oid, name, cover, author, publishDate, publisher, isbn, pubTimes, price, status }) => ({
-    oid, name, cover, author, publishDate, publisher, isbn, pubTimes, price, status,
-  }));
+const bookRows = (names: string[]): Book[] => byName(books, names).map(bookRow);
 
 const SOFTWARE_BOOKS = [
   '软件工程实践入门', '数据结构与算法图解', '计算机网络原理与实践', '操作系统概论', '数据库设计基础',

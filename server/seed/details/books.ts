@@ -1,6 +1,6 @@
 // Books of the catalogue with their descriptions; one has none yet. The
 // shelf behind the first three is what the plan recommends by profession.
-import type { BookDetail } from '../../../records/detail';
+import type { Book, BookDetail } from '../../../records/detail';
 
 type Seed = Omit<BookDetail, 'collectionStatus'>;
 
@@ -40,3 +40,7 @@ function shelf(): Seed[] {
     return { ...book(oid, name, author, publisher, `2022/${month}/1 0:00:00`, `${39 + i * 3}.00`, `<p>${name}：写给在校学生的入门读物。</p>`, `/LOCAL/storage/book/shelf-${i + 1}.jpg`), collectionNumber: i % 5 };
   });
 }
+
+/** A book as a list row: its detail's own fields left out. */
+export const bookRow = ({ oid, name, cover, author, publishDate, publisher, isbn, pubTimes, price, status }: Book): Book =>
+  ({ oid, name, cover, author, publishDate, publisher, isbn, pubTimes, price, status });

@@ -1,6 +1,7 @@
 // The demo student 王子涵's favourites and appointments: more than one page of
 // each favourites list (as far as the catalogue has records) and more than ten
 // course appointments, so paging can be seen without favouriting by hand.
+import type { RecordKind } from '../../../records/detail';
 import { campaigns } from '../catalogue/campaigns';
 import { certifications } from '../catalogue/certifications';
 import { books } from './books';
@@ -17,28 +18,27 @@ function addedAt(i: number): string {
   return `${day} ${String(8 + (i % 12)).padStart(2, '0')}:30:00`;
 }
 
-const stamp = (kind: string, i: number) => ({
-  oid: `F${kind}${String(i).padStart(31 - kind.length, '0')}`,
-  uid: SEEDED_UID,
-  addingTime: addedAt(i),
-});
-
-const first = <T>(rows: T[]): T[] => rows.slice(0, PER_KIND);
-
-/** Stored favourite rows by kind, each with the record it names (`recordOid`). */
-export const seedFavourites = {
-  CAMPAIGN: first(campaigns).map((row, i) => ({
-    ...stamp('CAMPAIGN', i),
+/** The kind's first records as stored favourites, each with the record it names (`recordOid`) and `fields` of it. */
+function favourites<Row extends { oid: string }, Fields extends object>(kind: RecordKind, rows: readonly Row[], fields: (row: Row) => Fields) {
+  return rows.slice(0, PER_KIND).map((row, i) => ({
+    oid: `F${kind}${String(i).padStart(31 - kind.length, '0')}`,
+    uid: SEEDED_UID,
+    addingTime: addedAt(i),
     recordOid: row.oid,
+    ...fields(row),
+  }));
+}
+
+/** Stored favourite rows by kind. */
+export const seedFavourites = {
+  CAMPAIGN: favourites('CAMPAIGN', campaigns, (row) => ({
     campaignOid: row.oid,
     campaignImage: row.image,
     campaignTitle: row.title,
   })),
-  CURRICULUM: first(curricula).map((row, i) => {
+  CURRICULUM: favourites('CURRICULUM', curricula, (row) => {
     const extra = curriculumDetails[row.oid]!;
     return {
-      ...stamp('CURRICULUM', i),
-      recordOid: row.oid,
       curriculumOid: row.oid,
       curriculumTitle: row.title,
       curriculumPrice: row.price,
@@ -50,29 +50,23 @@ export const seedFavourites = {
       curriculumAddress: `${extra.provinceName}${extra.cityName}${extra.districtName}${extra.address}`,
     };
   }),
-  CERTIFICATION: first(certifications).map((row, i) => ({
-    ...stamp('CERTIFICATION', i),
-    recordOid: row.oid,
+  CERTIFICATION: favourites('CERTIFICATION', certifications, (row) => ({
     certificationOid: row.oid,
     certificationName: row.name,
   })),
-  NEWS: first(newsList).map((row, i) => ({
-    ...stamp('NEWS', i),
-    recordOid: row.oid,
+  NEWS: favourites('NEWS', newsList, (row) => ({
     newsOid: row.oid,
     newsImage: row.imageUrl,
     newsTitle: row.title,
     commercialOid: row.createCommercialOid,
     commercialName: row.createCommercialName,
   })),
-  BOOK: first(books).map((row, i) => ({
-    ...stamp('BOOK', i),
-    recordOid: row.oid,
+  BOOK: favourites('BOOK', books, (row) => ({
     bookOid: row.oid,
     bookImage: row.cover,
     bookName: row.name,
   })),
-};
+} satisfies Record<RecordKind, object[]>;
 
 /** Booked record oids, newest first. */
 export const seedAppointments = {

@@ -11,7 +11,7 @@ export function onScreenFault(handler: FaultHandler): void {
   screenHandler = handler;
 }
 
-export function reportScreenFault(error: unknown): void {
+function reportScreenFault(error: unknown): void {
   console.error('【页面出错】', error);
   try {
     screenHandler?.(error);
