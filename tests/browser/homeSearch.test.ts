@@ -205,7 +205,7 @@ test('no match shows "暂无数据"; the clear icon brings "取消" back, which 
   await searchFor(head, '火星');
   await expect(body.getByText('暂无数据')).toBeVisible();
   await expect(head.getByRole('button', { name: '确定' })).toBeVisible();
-  await head.locator('.head-clear').click();
+  await head.locator('.search-clear').click();
   await expect(head.locator('#searchInput')).toHaveValue('');
   await head.getByRole('button', { name: '取消' }).click();
   await expect(windowLayer(page, 'huodong_search_head')).toHaveCount(0);

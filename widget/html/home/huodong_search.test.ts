@@ -2,8 +2,7 @@ import { nextTick } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
-import { all, appText, el, loadFresh, messages, openScreen, settle, signedInForFile, typeInto } from '../../script/testing/screenKit';
-import { refuse } from './search.testServer';
+import { all, appText, editedReplies, el, loadFresh, messages, openScreen, settle, signedInForFile, typeInto } from '../../script/testing/screenKit';
 
 const signedIn = signedInForFile();
 
@@ -41,10 +40,10 @@ describe('the search header', () => {
     await openHead();
     await typeInto(input(), '大学');
     expect(buttonTexts()).toEqual(['确定']);
-    el('.head-clear')?.click();
+    el('.search-clear')?.click();
     await nextTick();
     expect(input()?.value).toBe('');
-    expect(el('.head-clear')).toBeNull();
+    expect(el('.search-clear')).toBeNull();
     expect(buttonTexts()).toEqual(['取消']);
   });
 
@@ -195,7 +194,7 @@ describe('the all-type results', () => {
   });
 
   it('a refused first search shows its message and "暂无数据", never a blank frame', async () => {
-    const host = await openBody(refuse(signedIn.fetch, urls.allTypeSearch));
+    const host = await openBody(editedReplies(signedIn.fetch, urls.allTypeSearch, (reply) => Object.assign(reply, { code: 2, message: '请求太频繁' })));
     await search(host, '大学');
     expect(messages(host)).toEqual(['请求太频繁']);
     expect(appText()).toContain('暂无数据');

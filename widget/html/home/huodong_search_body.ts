@@ -12,17 +12,18 @@ import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast, urls } from '../../scri
 import { SEARCH_KINDS, openSearchMore } from './search.shared';
 import Screen from './huodong_search_body.vue';
 
-export const NO_MATCH: SearchGroup = { total: 0, rows: [] };
+/** The sections in their order: heading, and the link to the kind's full list. */
+const SECTIONS = [
+  { key: 'news', heading: '咨询', more: '查看更多咨询' },
+  { key: 'campaign', heading: '活动比赛', more: '查看更多活动' },
+  { key: 'certification', heading: '证书', more: '查看更多证书' },
+  { key: 'curriculum', heading: '课程', more: '查看更多课程' },
+  { key: 'profession', heading: '职业', more: '查看更多职业' },
+  { key: 'book', heading: '书籍', more: '查看更多书籍' },
+] as const satisfies readonly { key: SearchGroupKey; heading: string; more: string }[];
 
-/** The sections in their order: heading, the model's group, the link to the kind's full list. */
-export const SECTIONS = [
-  { key: 'news', heading: '咨询', field: 'newsData', more: '查看更多咨询' },
-  { key: 'campaign', heading: '活动比赛', field: 'campaignData', more: '查看更多活动' },
-  { key: 'certification', heading: '证书', field: 'certificationData', more: '查看更多证书' },
-  { key: 'curriculum', heading: '课程', field: 'curriculumData', more: '查看更多课程' },
-  { key: 'profession', heading: '职业', field: 'professionData', more: '查看更多职业' },
-  { key: 'book', heading: '书籍', field: 'bookData', more: '查看更多书籍' },
-] as const satisfies readonly { key: SearchGroupKey; heading: string; field: string; more: string }[];
+/** A kind with matches, as the page shows it. */
+export type Section = (typeof SECTIONS)[number] & { group: SearchGroup };
 
 let vm: InstanceType<typeof Screen>;
 /** Ticket of the latest search: a reply to an older one is dropped. */
@@ -52,7 +53,7 @@ function onPull(): void {
 
 export function initData(): void {
   const ticket = ++latest;
-  const query: KeywordQuery = { page: vm.page, size: vm.size, title: vm.title };
+  const query: KeywordQuery = { page: 1, size: vm.size, title: vm.title };
   vm.onPage += 1;
   vm.isMovieTouch = false;
   ajaxs<HomeSearchReply>(
@@ -66,10 +67,12 @@ export function initData(): void {
 function arrived(reply: HomeSearchReply, title: string, ticket: number): void {
   vm.isMovieTouch = true;
   if (reply.code === CODE_OK) {
-    for (const { key, field } of SECTIONS) vm[field] = reply[key] ?? NO_MATCH;
-    vm.total = SECTIONS.some(({ key }) => (reply[key]?.total ?? 0) > 0) ? 1 : 0;
+    vm.sections = SECTIONS.flatMap((section) => {
+      const group = reply[section.key];
+      return group && group.total > 0 ? [{ ...section, group }] : [];
+    });
     vm.resultTitle = title;
-    vm.showPage = vm.total === 1 ? Show.content : Show.empty;
+    vm.showPage = vm.sections.length > 0 ? Show.content : Show.empty;
     vm.showMovie = Footer.hidden;
   } else if (reply.code === CODE_TOKEN_EXPIRED) {
     renewSession(reply, () => {
@@ -83,9 +86,12 @@ function arrived(reply: HomeSearchReply, title: string, ticket: number): void {
   }
 }
 
+/** Results of an earlier keyword are on screen. */
+const showsResults = (): boolean => vm.onPage > 1 && vm.sections.length > 0;
+
 function failed(): void {
   vm.isMovieTouch = true;
-  if (vm.onPage > 1 && vm.total === 1) {
+  if (showsResults()) {
     toast(MSG_NETWORK_FAILED, 2000, 'middle');
     vm.showPage = Show.content;
     vm.showMovie = Footer.retry;
@@ -95,7 +101,7 @@ function failed(): void {
 /** "重试" and the footer's "点击重新加载": the latest keyword again, the results on screen kept. */
 export function sendReloadData(show: number): void {
   vm.showMovie = Footer.loading;
-  vm.showPage = vm.onPage > 1 && vm.total === 1 ? Show.content : show;
+  vm.showPage = showsResults() ? Show.content : show;
   initData();
 }
 

@@ -6,7 +6,8 @@ import type { Book } from '../../../records/detail';
 import type { ProfessionItem } from '../../../records/profession';
 import type { CertificationHit, SearchGroupKey, SearchHit } from '../../../records/search';
 import { openWin } from '../../../uikit';
-import { openGreyTitleWin, openHuodongDetail } from '../../script/catalogue';
+import { openGreyTitleWin, openHuodongDetail, openNewsDetail } from '../../script/catalogue';
+import { openBooksDetail } from '../../script/plan/openers';
 import { openCourseDetail } from '../../script/detail';
 import type { SearchKind } from '../../script/search';
 import { urls } from '../../script/setting';
@@ -23,8 +24,6 @@ export interface SearchedKind<Row> extends SearchKind<Row> {
 
 const kind = <Row>(searched: SearchedKind<Row>): SearchedKind<Row> => searched;
 
-const openNewsDetail = (id: string): void => openGreyTitleWin('详情', 'news_detail', 'html/news/news_detail', { id }, true);
-const openBooksDetail = (id: string): void => openGreyTitleWin('详情', 'books_detail', 'html/plan/books_detail', { id }, true);
 /** The examination of a certificate, titled with its name; a hit carries no `unified`. */
 const openExamination = (name: string, id: string, unified?: string): void =>
   openGreyTitleWin(name, 'kaozheng_detail', 'html/home/kaozheng_detail', unified === undefined ? { id, name } : { id, name, unified }, true);

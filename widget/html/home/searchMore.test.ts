@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
-import { all, appText, el, messages, openScreen, settle, signedInForFile, type Fetch } from '../../script/testing/screenKit';
+import { all, appText, editedReplies, el, messages, openScreen, settle, signedInForFile, type Fetch } from '../../script/testing/screenKit';
 import { professionRows } from '../../../server/seed/profession/tree';
-import { editReplies } from './search.testServer';
 
 const signedIn = signedInForFile();
 
@@ -26,10 +25,9 @@ const toBottom = async (host: MemoryContainer) => {
 };
 
 /** Each row's first match for one field, emptied, as a reply without it would come. */
-const without = (field: string, rowsKey = 'rows') => (reply: Record<string, unknown>) => ({
-  ...reply,
-  [rowsKey]: (reply[rowsKey] as Record<string, unknown>[]).map((row, i) => (i === 0 ? { ...row, [field]: undefined } : row)),
-});
+const without = (field: string, rowsKey = 'rows') => (reply: Record<string, unknown>) => {
+  reply[rowsKey] = (reply[rowsKey] as Record<string, unknown>[]).map((row, i) => (i === 0 ? { ...row, [field]: undefined } : row));
+};
 
 describe('search result pages', () => {
   it.each<[Member, string, string, number, string, string, Record<string, unknown>]>([
@@ -49,13 +47,13 @@ describe('search result pages', () => {
   });
 
   it('news: the publisher and date under the title; a row without a picture has none', async () => {
-    await open('news', '大学', editReplies(signedIn.fetch, urls.searchNewsList, without('imageUrl', 'data')));
+    await open('news', '大学', editedReplies(signedIn.fetch, urls.searchNewsList, without('imageUrl', 'data')));
     expect(el('.news-source')?.textContent?.replace(/\s+/g, '')).toBe('青年就业服务中心•8月28日');
     expect(el('.news-row img')).toBeNull();
   });
 
   it('activities: fees, the first present period, and an empty picture area without any address for a card without a picture', async () => {
-    await open('campaign', '大学', editReplies(signedIn.fetch, urls.activeList, without('image')));
+    await open('campaign', '大学', editedReplies(signedIn.fetch, urls.activeList, without('image')));
     const cards = rowsOf('.activity-card');
     expect(cards.map((card) => card.querySelector('.activity-fee')?.textContent?.trim())).toEqual(['活动经费：免费', '活动经费：¥128.00', '活动经费：免费']);
     expect(cards.map((card) => card.querySelector('.activity-date')?.textContent?.trim())).toEqual([
@@ -69,7 +67,7 @@ describe('search result pages', () => {
   });
 
   it('a certificate row without unified opens its examination with unified empty, never "undefined"', async () => {
-    const host = await open('certification', '大学', editReplies(signedIn.fetch, urls.searchCertificationList, without('unified')));
+    const host = await open('certification', '大学', editedReplies(signedIn.fetch, urls.searchCertificationList, without('unified')));
     el('.name-row')?.click();
     expect(host.windows.at(-1)?.pageParam).toMatchObject({ unified: '' });
   });
@@ -83,7 +81,7 @@ describe('search result pages', () => {
   });
 
   it('books ask with the loading toast every time; a book without a cover shows the logo', async () => {
-    const host = await open('book', '大学', editReplies(signedIn.fetch, urls.searchBookList, without('cover')));
+    const host = await open('book', '大学', editedReplies(signedIn.fetch, urls.searchBookList, without('cover')));
     expect(host.progress.map((p) => p.kind)).toEqual(['show', 'hide']);
     expect(el('.book-cover')?.getAttribute('src')).toBe('../../image/logo.png');
   });

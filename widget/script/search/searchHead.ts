@@ -53,17 +53,15 @@ function openKeyboard(): void {
 }
 
 export function clearKeyword(): void {
-  vm.keyword = null;
-  vm.isShow = false;
+  vm.keyword = '';
 }
 
 /** "确定" and the keyboard's search key; a keyword of blanks alone is no keyword. The keyword goes as typed. */
 export function goSearch(): void {
   byId(INPUT_ID)?.blur();
   container().modules.hideKeyboard();
-  const key = vm.keyword ?? '';
-  if (key.trim() === '') toast('搜索内容不能为空', 2000, 'middle');
-  else sendKeyword(config.event, key);
+  if (vm.keyword.trim() === '') toast('搜索内容不能为空', 2000, 'middle');
+  else sendKeyword(config.event, vm.keyword);
 }
 
 /** Closes the window, and its result frame with it. */
