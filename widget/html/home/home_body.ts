@@ -12,7 +12,8 @@ import type { Json } from '../../../container/api';
 import { container } from '../../../container/page';
 import type { BannerSlide, Campaign, CategoryGroup, Curriculum, News, TimelineMonth } from '../../../records/catalogue';
 import { CODE_OK, CODE_TOKEN_EXPIRED, type DataReply, type PagedReply, type ReplyEnvelope } from '../../../records/envelope';
-import { openGreyTitleWin, openHuodongDetail, openZhengshuDetail, scrollBarTo } from '../../script/catalogue';
+import { openGreyTitleWin, openHuodongDetail, openNewsDetail, openZhengshuDetail, scrollBarTo } from '../../script/catalogue';
+import { openCourseDetail } from '../../script/detail';
 import { autoAdvance, lazyLoads, mountScreen, reloadData, startPage } from '../../script/frame';
 import { ajaxs, dateFtt, readUserInfo, renewSession, toast, urls } from '../../script/setting';
 import { pageOffset, pullRefreshData } from './home_body.pull';
@@ -62,10 +63,6 @@ export function openMore(target: 'timeline' | 'huodong'): void {
   else openGreyTitleWin('活动比赛', 'huodong_list', 'html/home/huodong_list', {}, false);
 }
 
-export function openNewsDetail(id: string): void {
-  openGreyTitleWin('详情', 'news_detail', 'html/news/news_detail', { id }, true);
-}
-
 export const MENU: readonly { label: string; icon: string; open: () => void }[] = [
   { label: '职业百科', icon: `${IMAGES}menu_zhiye.svg`, open: () => openZhiyeCate(1) },
   {
@@ -87,7 +84,7 @@ export const MENU: readonly { label: string; icon: string; open: () => void }[] 
 
 const BANNER_OPENERS = new Map<string, (slide: BannerSlide) => void>([
   ['活动', ({ id }) => openHuodongDetail(id)],
-  ['课程', ({ id }) => openGreyTitleWin('课程详情', 'jingpinke_detail', 'html/home/jingpinke_detail', { id }, true)],
+  ['课程', ({ id }) => openCourseDetail(id)],
   ['咨询', ({ id }) => openNewsDetail(id)],
   ['考证', ({ id, name }) => openZhengshuDetail(name ?? '', id)],
   ['职业', ({ id }) => openGreyTitleWin('职业百科', 'zhiye_baike', 'html/home/zhiye_baike', { id }, true)],

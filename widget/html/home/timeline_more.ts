@@ -10,7 +10,7 @@ import Screen from './timeline_more.vue';
 let vm: InstanceType<typeof Screen>;
 
 /** A read that fails or is refused offers "重试", and an empty timeline says so, rather than a blank page. */
-export function initTimeLineData(): void {
+export function initData(): void {
   ajaxs<DataReply<TimelineMonth[]>>(
     urls.getTimelineList,
     { page: 1, size: 20 },
@@ -18,7 +18,7 @@ export function initTimeLineData(): void {
       if (reply.code === CODE_OK) {
         vm.timelineListData = reply.data;
         vm.showPage = reply.data.length ? Show.content : Show.empty;
-      } else if (reply.code === CODE_TOKEN_EXPIRED) renewSession(reply, initTimeLineData);
+      } else if (reply.code === CODE_TOKEN_EXPIRED) renewSession(reply, initData);
       else {
         toast(reply.message);
         vm.showPage = Show.network;
@@ -28,11 +28,6 @@ export function initTimeLineData(): void {
       vm.showPage = Show.network;
     },
   );
-}
-
-// A declared function, not a constant: the template's module reads it before this one has run.
-export function initData(): void {
-  initTimeLineData();
 }
 
 export function initScreen(): void {

@@ -1,20 +1,13 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
-import { createStandIn } from '../../../server/app';
-import { latestSmsCode, post } from '../../../server/testClient';
 import { server } from '../../script/setting/config';
-import { all, editedReplies, el, loadFresh, messages, pageText, paths, quietFakeTimers, settle, type Fetch, type SignedIn } from '../../script/testing/screenKit';
+import { all, editedReplies, el, loadFresh, messages, pageText, paths, quietFakeTimers, settle, signedInByCode, type Fetch, type SignedIn } from '../../script/testing/screenKit';
 
 const SEEDED = '15012345678';
 const load = () => import('./activeAppinment_body');
 
-async function seededStudent(): Promise<SignedIn> {
-  const { app } = createStandIn({ testMode: true });
-  await post(app, urls.getLoginCode, { mobile: SEEDED });
-  const reply = await post(app, urls.getLoginByCode, { mobile: SEEDED, smsCode: await latestSmsCode(app, SEEDED) });
-  return { fetch: (request) => app.fetch(request), pair: { accessToken: String(reply.accessToken), refreshToken: String(reply.refreshToken) } };
-}
+const seededStudent = (): Promise<SignedIn> => signedInByCode(SEEDED);
 
 let student: SignedIn;
 beforeAll(async () => {

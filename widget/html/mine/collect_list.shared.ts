@@ -11,7 +11,7 @@ import './collect_list.css';
 import type { BookFavorite, CampaignFavorite, CertificationFavorite, CurriculumFavorite, NewsFavorite } from '../../../records/detail';
 import { CODE_OK, CODE_TOKEN_EXPIRED, type ReplyEnvelope } from '../../../records/envelope';
 import { withOid } from '../../../records/endpoints';
-import { openHuodongDetail, openGreyTitleWin } from '../../script/catalogue';
+import { openGreyTitleWin, openHuodongDetail, openNewsDetail } from '../../script/catalogue';
 import { openCourseDetail } from '../../script/detail';
 import { Show, mountScreen, pagedList, startPage, type PagedList } from '../../script/frame';
 import { openBooksDetail } from '../../script/plan';
@@ -30,46 +30,33 @@ interface FavouriteList {
   open(row: FavouriteRow): void;
 }
 
+/** One kind's list: `oidOf` names the favoured record, which `open` opens. */
+function favourites<R extends FavouriteRow>(
+  url: string,
+  unfavourite: string,
+  oidOf: (row: R) => string | null,
+  open: (oid: string, row: R) => void,
+  size = 10,
+): FavouriteList {
+  const recordOid = (row: FavouriteRow): string => oidOf(row as R) ?? '';
+  return { url, size, unfavourite, recordOid, open: (row) => open(recordOid(row), row as R) };
+}
+
 const LISTS: Record<FavouriteKind, FavouriteList> = {
-  certifications: {
-    url: urls.zhengshuCollectList,
-    size: 20,
-    unfavourite: urls.noZhengshu,
-    recordOid: (row) => (row as CertificationFavorite).certificationOid,
-    open: (row) => {
-      const { certificationOid, certificationName } = row as CertificationFavorite;
-      const name = certificationName ?? '';
-      openGreyTitleWin(name, 'kaozheng_detail', 'html/home/kaozheng_detail', { id: certificationOid, name, unified: '' }, true);
+  certifications: favourites<CertificationFavorite>(
+    urls.zhengshuCollectList,
+    urls.noZhengshu,
+    (row) => row.certificationOid,
+    (id, row) => {
+      const name = row.certificationName ?? '';
+      openGreyTitleWin(name, 'kaozheng_detail', 'html/home/kaozheng_detail', { id, name, unified: '' }, true);
     },
-  },
-  books: {
-    url: urls.booksCollectList,
-    size: 10,
-    unfavourite: urls.unlikeBooks,
-    recordOid: (row) => (row as BookFavorite).bookOid,
-    open: (row) => openBooksDetail((row as BookFavorite).bookOid),
-  },
-  campaigns: {
-    url: urls.huodongCollectList,
-    size: 10,
-    unfavourite: urls.noLiveHuodong,
-    recordOid: (row) => (row as CampaignFavorite).campaignOid ?? '',
-    open: (row) => openHuodongDetail((row as CampaignFavorite).campaignOid ?? ''),
-  },
-  curricula: {
-    url: urls.jingpinkeCollectList,
-    size: 10,
-    unfavourite: urls.noJingpinke,
-    recordOid: (row) => (row as CurriculumFavorite).curriculumOid,
-    open: (row) => openCourseDetail((row as CurriculumFavorite).curriculumOid),
-  },
-  news: {
-    url: urls.newsCollectList,
-    size: 10,
-    unfavourite: urls.unliveNews,
-    recordOid: (row) => (row as NewsFavorite).newsOid ?? '',
-    open: (row) => openGreyTitleWin('详情', 'news_detail', 'html/news/news_detail', { id: (row as NewsFavorite).newsOid ?? '' }, true),
-  },
+    20,
+  ),
+  books: favourites<BookFavorite>(urls.booksCollectList, urls.unlikeBooks, (row) => row.bookOid, (id) => openBooksDetail(id)),
+  campaigns: favourites<CampaignFavorite>(urls.huodongCollectList, urls.noLiveHuodong, (row) => row.campaignOid, (id) => openHuodongDetail(id)),
+  curricula: favourites<CurriculumFavorite>(urls.jingpinkeCollectList, urls.noJingpinke, (row) => row.curriculumOid, (id) => openCourseDetail(id)),
+  news: favourites<NewsFavorite>(urls.newsCollectList, urls.unliveNews, (row) => row.newsOid, (id) => openNewsDetail(id)),
 };
 
 /** How far left a finger must move for the row to open. */

@@ -3,21 +3,14 @@ import { resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls, withOid } from '../../../records/endpoints';
-import { createStandIn } from '../../../server/app';
 import { seedFavourites } from '../../../server/seed/details/mine';
 import { newsList } from '../../../server/seed/details/news';
-import { latestSmsCode, post } from '../../../server/testClient';
-import { all, editedReplies, el, loadFresh, messages, pageMarkup, pageText, paths, quietFakeTimers, settle, signedInServer, type Fetch, type SignedIn } from '../../script/testing/screenKit';
+import { all, editedReplies, el, loadFresh, messages, pageMarkup, pageText, paths, quietFakeTimers, settle, signedInByCode, signedInServer, type Fetch, type SignedIn } from '../../script/testing/screenKit';
 
 const SEEDED = '15012345678';
 
 /** A stand-in of its own, signed in as the student whose favourites are seeded. */
-async function seededStudent(): Promise<SignedIn> {
-  const { app } = createStandIn({ testMode: true });
-  await post(app, urls.getLoginCode, { mobile: SEEDED });
-  const reply = await post(app, urls.getLoginByCode, { mobile: SEEDED, smsCode: await latestSmsCode(app, SEEDED) });
-  return { fetch: (request) => app.fetch(request), pair: { accessToken: String(reply.accessToken), refreshToken: String(reply.refreshToken) } };
-}
+const seededStudent = (): Promise<SignedIn> => signedInByCode(SEEDED);
 
 const PAGES = {
   collect_zhengshu: () => import('./collect_zhengshu'),

@@ -3,19 +3,12 @@ import { resolve } from 'node:path';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
-import { createStandIn } from '../../../server/app';
-import { latestSmsCode, post } from '../../../server/testClient';
-import { all, editedReplies, el, loadFresh, messages, pageMarkup, pageText, paths, quietFakeTimers, settle, type, type Fetch, type SignedIn } from '../../script/testing/screenKit';
+import { all, editedReplies, el, loadFresh, messages, pageMarkup, pageText, paths, quietFakeTimers, settle, signedInByCode, type, type Fetch, type SignedIn } from '../../script/testing/screenKit';
 
 const SEEDED = '15012345678';
 const WIN = 'courseAppinment_body';
 
-async function seededStudent(): Promise<SignedIn> {
-  const { app } = createStandIn({ testMode: true });
-  await post(app, urls.getLoginCode, { mobile: SEEDED });
-  const reply = await post(app, urls.getLoginByCode, { mobile: SEEDED, smsCode: await latestSmsCode(app, SEEDED) });
-  return { fetch: (request) => app.fetch(request), pair: { accessToken: String(reply.accessToken), refreshToken: String(reply.refreshToken) } };
-}
+const seededStudent = (): Promise<SignedIn> => signedInByCode(SEEDED);
 
 let student: SignedIn;
 beforeAll(async () => {

@@ -4,7 +4,6 @@ import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import './home_body.css';
 import { container } from '../../../container/page';
-import { openGreyTitleWin } from '../../script/catalogue';
 import { mountScreen, pagedList, startPage } from '../../script/frame';
 import { toastTip } from '../../script/opener';
 import { dateFtt, urls } from '../../script/setting';
@@ -35,10 +34,6 @@ export function pageReady(): void {
 
 export function sendReloadData(show: number): void {
   list.sendReloadData(show);
-}
-
-export function openDetail(oid: string): void {
-  openGreyTitleWin('详情', 'news_detail', 'html/news/news_detail', { id: oid }, true);
 }
 
 startPage(pageReady);

@@ -17,6 +17,10 @@ export function openHuodongDetail(id: string): void {
   openGreyTitleWin('活动详情', 'huodong_detail', 'html/home/huodong_detail', { id }, true);
 }
 
+export function openNewsDetail(id: string): void {
+  openGreyTitleWin('详情', 'news_detail', 'html/news/news_detail', { id }, true);
+}
+
 /** The examination of a certificate, titled with the certificate's name. */
 export function openZhengshuDetail(name: string, id: string): void {
   openGreyTitleWin(name, 'kaozheng_detail', 'html/home/kaozheng_detail', { id, name, unified: 'NO' }, true);

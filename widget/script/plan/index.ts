@@ -1,4 +1,4 @@
-// What the plan's content and its lists share: the card openers, the activity card and the section header.
+// What the plan's content and its lists share: the card openers, the activity card and the section with its header.
 export * from './openers';
 export { default as ActivityCard } from './ActivityCard.vue';
-export { default as SectionHead } from './SectionHead.vue';
+export { default as PlanSection } from './PlanSection.vue';

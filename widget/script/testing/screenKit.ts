@@ -36,9 +36,8 @@ export async function signedInServer(settings: Partial<ServerSettings> = {}): Pr
   return { fetch: (request) => app.fetch(request), pair };
 }
 
-/** A test-mode stand-in and the pair a sign-in there by SMS code answers. */
-export async function signedInByCode(): Promise<SignedIn> {
-  const mobile = '13800138000';
+/** A test-mode stand-in and the pair a sign-in there by SMS code as `mobile` answers. */
+export async function signedInByCode(mobile = '13800138000'): Promise<SignedIn> {
   const { app } = createStandIn({ testMode: true });
   await post(app, urls.getLoginCode, { mobile });
   const reply = await post(app, urls.getLoginByCode, { mobile, smsCode: await latestSmsCode(app, mobile) });
