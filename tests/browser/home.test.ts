@@ -165,6 +165,40 @@ test('the menu, "查看更多" and an activity card open their windows', async (
   }
 });
 
+/** The banner slide that covers the banner's left edge, by its type. */
+const shownSlide = (feed: FrameLocator) =>
+  feed
+    .locator('.banner-slide')
+    .evaluateAll((slides) =>
+      slides.find((slide) => Math.abs(slide.getBoundingClientRect().left - (slide.parentElement?.getBoundingClientRect().left ?? 0)) < 1)?.dataset.type,
+    );
+
+test('a swipe on the banner shows the next slide, which rests there and opens its record when tapped', async ({ page, request }) => {
+  await startSignedIn(page, () => signInPair(request), COMPLETE);
+  const feed = feedOf(page);
+  await expect(feed.locator('.banner .banner-dot')).toHaveCount(5);
+  const order = ['活动', '课程', '咨询', '考证', '职业'];
+  const opens: Record<string, [string, string]> = {
+    活动: ['huodong_detail', '活动详情'],
+    课程: ['jingpinke_detail', '课程详情'],
+    咨询: ['news_detail', '详情'],
+    考证: ['kaozheng_detail', '全国计算机等级考试'],
+    职业: ['zhiye_baike', '职业百科'],
+  };
+  const before = await shownSlide(feed);
+  const box = await feed.locator('.banner').boundingBox();
+  if (!box || !before) throw new Error('no banner in view');
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2, { steps: 6 });
+  await page.mouse.up();
+  const next = order[(order.indexOf(before) + 1) % order.length] ?? '';
+  await expect.poll(() => shownSlide(feed)).toBe(next);
+  const [name, title] = opens[next] ?? ['', ''];
+  await feed.locator(`.banner-slide[data-type="${next}"]`).click();
+  await expect(windowLayer(page, name).getByTestId('title-bar')).toContainText(title);
+});
+
 test('a pull-down at the top reloads the four sections; a drag that starts mid-page does not', async ({ page, request }) => {
   const bodies = relayedBodies(page);
   await startSignedIn(page, () => signInPair(request), COMPLETE);

@@ -1,6 +1,6 @@
 // An idle app does no work between frames: the carousels' pages run no
-// animation frames while they show (beyond a slide's move), and neither
-// frames nor timers while a window covers them or another tab is selected.
+// animation frames nor timers while they show, and none while a window
+// covers them or another tab is selected.
 import { expect, test, type Page } from '@playwright/test';
 import type { UserProfile } from '../../records/account';
 import { signInPair } from './support/session';
@@ -59,8 +59,11 @@ async function restingWork(page: Page, name: string): Promise<Work> {
   return workOver(page, name, REST_MS);
 }
 
-const activeSlide = (page: Page) =>
-  framed(page, FEED).locator('.banner .swiper-slide-active').getAttribute('data-swiper-slide-index');
+/** The banner slide that covers the banner's left edge. */
+const shownSlide = (page: Page) =>
+  framed(page, FEED)
+    .locator('.banner-slide')
+    .evaluateAll((slides) => slides.findIndex((slide) => Math.abs(slide.getBoundingClientRect().left - (slide.parentElement?.getBoundingClientRect().left ?? 0)) < 1));
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(countWork, [FEED, GUIDE]);
@@ -69,13 +72,11 @@ test.beforeEach(async ({ page }) => {
 test('the idle feed runs no animation loop open, and nothing covered or on another tab; its banner moves on once shown', async ({ page, request }) => {
   await startWith(page, async () => ({ token: await signInPair(request), guideData: 1, userInfo: COMPLETE }));
   const feed = framed(page, FEED);
-  await expect(feed.locator('.banner.swiper-initialized')).toHaveCount(1);
+  await expect(feed.locator('.banner .banner-dot')).toHaveCount(5);
   await expect(feed.locator('.timeline-label').first()).toBeVisible();
 
-  // A second may hold one move of the banner, a timer and a frame or two.
-  const open = await workOver(page, FEED, 1000);
-  expect(open.frames).toBeLessThanOrEqual(3);
-  expect(open.timers).toBeLessThanOrEqual(1);
+  // The banner turns without the page: no frame, no timer.
+  expect(await workOver(page, FEED, REST_MS)).toEqual({ frames: 0, timers: 0 });
 
   await feed.locator('.menu-entry').nth(1).click();
   await expect(windowLayer(page, 'test_body')).toBeVisible();
@@ -86,8 +87,8 @@ test('the idle feed runs no animation loop open, and nothing covered or on anoth
   await page.getByTestId('tab-1').click();
   expect(await restingWork(page, FEED)).toEqual({ frames: 0, timers: 0 });
   await page.getByTestId('tab-0').click();
-  const slide = await activeSlide(page);
-  await expect.poll(() => activeSlide(page), { timeout: 5000 }).not.toBe(slide);
+  const slide = await shownSlide(page);
+  await expect.poll(() => shownSlide(page), { timeout: 5000 }).not.toBe(slide);
 });
 
 test('the idle guide runs no animation frames nor timers', async ({ page }) => {

@@ -1,4 +1,3 @@
-import type Swiper from 'swiper';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json, PageFacts } from '../../../container/api';
 import type { MemoryContainer } from '../../../container/memory';
@@ -294,92 +293,106 @@ describe('pull-down', () => {
 });
 
 describe('banner', () => {
-  const banner = () => document.querySelector('.banner') as HTMLElement & { swiper?: Swiper };
   const CAROUSEL_BUILT = 500;
-  const SLIDE = 3000;
+  const REST = 3000;
   const MOVE = 300;
+  const LOOP = 5 * (REST + MOVE);
+  const WIDTH = 300;
+
+  const slides = () => all('.banner-slide');
+  const loops = () => slides().map((slide) => slide.getAnimations()[0]);
+  /** The slide resting in view, if one is. */
+  const resting = () => loops().findIndex((loop) => loop !== undefined && Number(loop.currentTime) % LOOP <= REST);
 
   async function builtCarousel(open: Open = {}) {
-    const { host } = await openFeed(open);
+    const opened = await openFeed(open);
     await vi.advanceTimersByTimeAsync(CAROUSEL_BUILT);
-    const swiper = banner().swiper;
-    if (!swiper) throw new Error('no carousel');
-    return { host, swiper, moves: vi.spyOn(swiper, 'slideNext') };
+    const banner = document.querySelector('.banner') as HTMLElement;
+    vi.spyOn(banner, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, WIDTH, WIDTH * 0.4));
+    return { ...opened, banner };
   }
 
-  function press(type: 'pointerdown' | 'pointerup', target: HTMLElement): void {
-    target.dispatchEvent(new PointerEvent(type, { pointerType: 'touch', isPrimary: true, pointerId: 1, bubbles: true, clientX: 100, clientY: 100 }));
+  function pointer(type: 'pointerdown' | 'pointermove' | 'pointerup', target: HTMLElement, clientX: number): void {
+    target.dispatchEvent(new PointerEvent(type, { pointerType: 'touch', isPrimary: true, pointerId: 1, bubbles: true, clientX, clientY: 40 }));
   }
 
-  it('builds the carousel 500 ms after mounting, and a refresh tears it down before it builds the next', async () => {
+  /** A finger on the shown slide, moved by `dx` px and lifted. */
+  function swipe(banner: HTMLElement, dx: number): void {
+    const slide = slides()[Math.max(0, resting())] ?? banner;
+    pointer('pointerdown', slide, 150);
+    pointer('pointermove', slide, 150 + dx / 2);
+    pointer('pointermove', slide, 150 + dx);
+    pointer('pointerup', slide, 150 + dx);
+    slide.click();
+  }
+
+  it('is made 500 ms after mounting with one dot per slide; a refresh replaces it, loops and dots', async () => {
     await openFeed();
     await vi.advanceTimersByTimeAsync(CAROUSEL_BUILT - 1);
-    expect(banner().swiper).toBeUndefined();
+    expect(loops().every((loop) => loop === undefined)).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
-    const first = banner().swiper;
-    expect(first?.initialized).toBe(true);
-    expect(all('.banner-dots .swiper-pagination-bullet')).toHaveLength(5);
+    expect(loops().map((loop) => loop?.playState)).toEqual(Array(5).fill('running'));
+    expect(all('.banner-dots .banner-dot')).toHaveLength(5);
+    const first = loops();
 
     drag(200);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(first?.destroyed).toBe(true);
-    expect(banner().swiper).not.toBe(first);
-    expect(all('.banner-dots .swiper-pagination-bullet')).toHaveLength(5);
+    await vi.advanceTimersByTimeAsync(1000 + CAROUSEL_BUILT);
+    expect(first.map((loop) => loop?.playState)).toEqual(Array(5).fill('idle'));
+    expect(slides().map((slide) => slide.getAnimations().length)).toEqual(Array(5).fill(1));
+    expect(all('.banner-dots .banner-dot')).toHaveLength(5);
   });
 
-  it('moves on after each 3 s of rest while the feed can be seen, and holds still, with no timer left, while it cannot', async () => {
-    const { host, moves } = await builtCarousel();
-    await vi.advanceTimersByTimeAsync(SLIDE - 1);
-    expect(moves).toHaveBeenCalledTimes(0);
-    await vi.advanceTimersByTimeAsync(1);
-    await vi.advanceTimersByTimeAsync(MOVE + SLIDE);
-    expect(moves).toHaveBeenCalledTimes(2);
+  it('turns to the next slide after each 3 s rest and 300 ms move, looping, and holds still while the feed cannot be seen', async () => {
+    const { host } = await builtCarousel();
+    expect(resting()).toBe(0);
+    await vi.advanceTimersByTimeAsync(REST + MOVE);
+    expect(resting()).toBe(1);
+    await vi.advanceTimersByTimeAsync(4 * (REST + MOVE));
+    expect(resting()).toBe(0);
 
     host.fire('visibility', { visible: false });
-    expect(vi.getTimerCount()).toBe(0);
-    await vi.advanceTimersByTimeAsync(10 * SLIDE);
-    expect(moves).toHaveBeenCalledTimes(2);
-
+    expect(loops().map((loop) => loop?.playState)).toEqual(Array(5).fill('paused'));
+    await vi.advanceTimersByTimeAsync(10 * REST);
+    expect(resting()).toBe(0);
     host.fire('visibility', { visible: true });
-    await vi.advanceTimersByTimeAsync(SLIDE - 1);
-    expect(moves).toHaveBeenCalledTimes(2);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(moves).toHaveBeenCalledTimes(3);
+    await vi.advanceTimersByTimeAsync(REST + MOVE);
+    expect(resting()).toBe(1);
   });
 
   it('of a feed opened out of sight waits until the feed shows', async () => {
-    const { host, moves } = await builtCarousel({ before: (first) => first.fire('visibility', { visible: false }) });
-    await vi.advanceTimersByTimeAsync(10 * SLIDE);
-    expect(moves).toHaveBeenCalledTimes(0);
+    const { host } = await builtCarousel({ before: (first) => first.fire('visibility', { visible: false }) });
+    await vi.advanceTimersByTimeAsync(10 * REST);
+    expect(resting()).toBe(0);
     host.fire('visibility', { visible: true });
-    await vi.advanceTimersByTimeAsync(SLIDE);
-    expect(moves).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(REST + MOVE);
+    expect(resting()).toBe(1);
   });
 
-  it('holds still under a finger and rests a full 3 s after it lets go', async () => {
-    const { swiper, moves } = await builtCarousel();
-    await vi.advanceTimersByTimeAsync(SLIDE - 100);
-    press('pointerdown', swiper.wrapperEl);
-    await vi.advanceTimersByTimeAsync(2 * SLIDE);
-    expect(moves).toHaveBeenCalledTimes(0);
-    press('pointerup', swiper.wrapperEl);
-    await vi.advanceTimersByTimeAsync(MOVE + SLIDE - 1);
-    expect(moves).toHaveBeenCalledTimes(0);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(moves).toHaveBeenCalledTimes(1);
+  it.each([
+    ['left past 15 %: the next slide', -WIDTH / 3, 1, (2 / 3) * MOVE],
+    ['right past 15 %: the slide before, across the loop', WIDTH / 3, 4, (2 / 3) * MOVE],
+    ['left short of 15 %: back to the same slide', -WIDTH / 10, 0, (1 / 10) * MOVE],
+  ])('a swipe %s, reached at the move speed and rested on a full 3 s; the swipe opens nothing', async (_, dx, shown, settling) => {
+    const { host, banner } = await builtCarousel();
+    await vi.advanceTimersByTimeAsync(REST / 2);
+    const opened = host.windows.length;
+    swipe(banner, dx);
+    await vi.advanceTimersByTimeAsync(settling + 1);
+    expect(resting()).toBe(shown);
+    await vi.advanceTimersByTimeAsync(REST - 2);
+    expect(resting()).toBe(shown);
+    await vi.advanceTimersByTimeAsync(MOVE + 2);
+    expect(resting()).toBe((shown + 1) % 5);
+    expect(host.windows.length).toBe(opened);
   });
 
-  it('built again by a refresh moves on alone: the one it replaced follows the feed no more', async () => {
-    const { host, swiper: first, moves: firstMoves } = await builtCarousel();
-    drag(200);
-    await vi.advanceTimersByTimeAsync(1000 + CAROUSEL_BUILT);
-    const second = banner().swiper;
-    if (!second) throw new Error('no carousel');
-    const secondMoves = vi.spyOn(second, 'slideNext');
-    host.fire('visibility', { visible: false });
-    host.fire('visibility', { visible: true });
-    await vi.advanceTimersByTimeAsync(SLIDE);
-    expect([first.destroyed, firstMoves.mock.calls.length, secondMoves.mock.calls.length]).toEqual([true, 0, 1]);
+  it('holds still under a finger', async () => {
+    const { banner } = await builtCarousel();
+    await vi.advanceTimersByTimeAsync(REST - 100);
+    pointer('pointerdown', banner, 150);
+    await vi.advanceTimersByTimeAsync(2 * REST);
+    expect(resting()).toBe(0);
+    expect(loops().map((loop) => loop?.playState)).toEqual(Array(5).fill('paused'));
   });
 });
 

@@ -1,10 +1,6 @@
 // The home feed: the profession prompt, the banner, the menu and the timeline,
 // activity and news sections. Its scrolling colours the home container's
 // header; a pull-down loads every section again.
-import Swiper from 'swiper';
-import { Pagination } from 'swiper/modules';
-import 'swiper/css';
-import 'swiper/css/pagination';
 import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import './home_body.css';
@@ -14,7 +10,7 @@ import type { BannerSlide, Campaign, CategoryGroup, Curriculum, News, TimelineMo
 import { CODE_OK, CODE_TOKEN_EXPIRED, type DataReply, type PagedReply, type ReplyEnvelope } from '../../../records/envelope';
 import { openGreyTitleWin, openHuodongDetail, openNewsDetail, openZhengshuDetail, scrollBarTo } from '../../script/catalogue';
 import { openCourseDetail } from '../../script/detail';
-import { autoAdvance, lazyLoads, mountScreen, reloadData, startPage } from '../../script/frame';
+import { TouchCarousel, lazyLoads, mountScreen, reloadData, startPage } from '../../script/frame';
 import { ajaxs, dateFtt, readUserInfo, renewSession, toast, urls } from '../../script/setting';
 import { pageOffset, pullRefreshData } from './home_body.pull';
 import Screen from './home_body.vue';
@@ -22,8 +18,9 @@ import Screen from './home_body.vue';
 /** The home container's frame, which colours its header by `addScroll`. */
 const HOME_CONTAINER = 'home_body';
 const CAROUSEL_DELAY_MS = 500;
-/** How long each banner slide rests. */
+/** How long each banner slide rests, and how long it takes to move on. */
 const SLIDE_MS = 3000;
+const MOVE_MS = 300;
 /** Between the prompt's end and the banner's top. */
 const BANNER_GAP = 24;
 const IMAGES = '../../image/home/';
@@ -47,7 +44,7 @@ export interface Groups<Row> {
 }
 
 let vm: InstanceType<typeof Screen>;
-let carousel: Swiper | undefined;
+let carousel: TouchCarousel | undefined;
 /** The last scroll state sent to the home container: 1 while the prompt is in view. */
 let statusBarStyle = 1;
 
@@ -191,13 +188,9 @@ export function setStyle(index: number): void {
 
 /** A carousel built again replaces the old one, timers and all; it moves on only while the feed can be seen. */
 export function initCarousel(): void {
-  carousel?.destroy(true, true);
-  carousel = new Swiper('.banner', {
-    modules: [Pagination],
-    loop: true,
-    pagination: { el: '.banner-dots' },
-  });
-  autoAdvance(carousel, SLIDE_MS);
+  carousel?.destroy();
+  const banner = document.querySelector<HTMLElement>('.banner');
+  carousel = banner ? new TouchCarousel(banner, { slides: '.banner-slide', dots: '.banner-dots', rest: SLIDE_MS, move: MOVE_MS }) : undefined;
 }
 
 export function scrollPage(): void {

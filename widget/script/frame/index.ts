@@ -6,4 +6,4 @@ export * from './pageHelpers';
 export * from './pagedList';
 export { lazyLoads } from './lazyImage';
 export { whileVisible } from './visibility';
-export { autoAdvance } from './carousel';
+export { TouchCarousel } from './carousel';
