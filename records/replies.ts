@@ -2,17 +2,16 @@
 // beside `code` and `message`. The app reads each reply through it, and the
 // stand-in server answers through it, so neither side meets a shape the
 // other did not mean.
-import * as z from 'zod/mini';
 import { urls, type EndpointKey } from './endpoints';
 import type { ReplyEnvelope } from './envelope';
 import * as r from './readers';
-import { count, list, record, recordOrNull, text, tryRead, type Reader } from './reader';
+import { count, list, record, recordOrNull, requiredNumber, text, tryRead, type Reader } from './reader';
 
 type Fields = Record<string, Reader<unknown>>;
 
 /** An envelope: a reply without a numeric `code` cannot be read. */
 function reply(fields: Fields = {}): Reader<ReplyEnvelope> {
-  return record({ code: z.number(), message: text, ...fields }) as Reader<ReplyEnvelope>;
+  return record({ code: requiredNumber, message: text, ...fields }) as Reader<ReplyEnvelope>;
 }
 
 const envelope = () => reply();
@@ -25,11 +24,7 @@ const tokens = () => reply(r.tokenPairFields);
 const collection = () => reply({ collectionNumber: count });
 const fields = (shape: Fields) => () => reply(shape);
 
-/**
- * How to build each endpoint's reader. A page asks one or two endpoints, and
- * building all of them costs its start a few milliseconds: each is built on
- * first use (`replyReader`).
- */
+/** How to build each endpoint's reader; a page asks one or two, each built on first use (`replyReader`). */
 const builders: Record<EndpointKey, () => Reader<ReplyEnvelope>> = {
   version: fields(r.versionFields),
   exchange: tokens,
