@@ -36,16 +36,24 @@ function cleanStyle(element: Element): void {
   else element.removeAttribute('style');
 }
 
+let configured = false;
+
+/**
+ * The library's own instance (a second one would cost the page's start as
+ * much again), set up once: this module is its only user, and a screen
+ * sanitises several fields in a row.
+ */
+function sanitiser(): typeof DOMPurify {
+  if (!configured) {
+    DOMPurify.setConfig({ ALLOWED_TAGS, ALLOWED_ATTR });
+    DOMPurify.addHook('afterSanitizeAttributes', cleanStyle);
+    configured = true;
+  }
+  return DOMPurify;
+}
+
 /** Safe HTML of a server rich-text field, ready for `v-html`. */
 export function richText(html: string | null | undefined): string {
   if (!html) return '';
-  // The library's own instance, built as it loads (a second one would cost the
-  // page's start as much again); the hook is on it only while this runs, so
-  // it touches no other sanitising.
-  DOMPurify.addHook('afterSanitizeAttributes', cleanStyle);
-  try {
-    return DOMPurify.sanitize(getHtmlPic(html), { ALLOWED_TAGS, ALLOWED_ATTR });
-  } finally {
-    DOMPurify.removeHook('afterSanitizeAttributes', cleanStyle);
-  }
+  return sanitiser().sanitize(getHtmlPic(html));
 }
