@@ -38,7 +38,7 @@ function copyPackageFiles(folders: string[], outDir: string): Plugin {
 /**
  * The shared chunks, highest priority first, each taking what it imports
  * unless an earlier one has it: what the shell and every page load (their
- * message protocol, the module-preload polyfill); Vue; the pages' common
+ * message protocol); Vue; the pages' common
  * style sheets; the carousel library; the container's page side, the UI kit
  * and the app's openers and container helpers, which every page loads; the
  * service client; the page frame of the Vue screens; the catalogue's pieces.
@@ -46,7 +46,7 @@ function copyPackageFiles(folders: string[], outDir: string): Plugin {
  * for rich-text screens only. The report's chart is a chunk it loads on demand.
  */
 const sharedChunks = [
-  { name: 'base', test: /container[\\/]bridge[\\/](protocol|facts|storage)\.ts$|vite[\\/]modulepreload-polyfill/ },
+  { name: 'base', test: /container[\\/]bridge[\\/](protocol|facts|storage)\.ts$/ },
   { name: 'vendor', test: /node_modules[\\/](@vue|vue)[\\/]/ },
   { name: 'styles', test: /(uikit[\\/]uikit|widget[\\/]css[\\/]common)\.css$/ },
   { name: 'swiper', test: /node_modules[\\/]swiper[\\/]/ },
@@ -84,6 +84,8 @@ export default defineConfig(({ mode }) => {
       outDir,
       emptyOutDir: true,
       target: 'es2022',
+      // Chromium preloads modules itself: the polyfill would only cost every page its check.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         input,
         output: {
