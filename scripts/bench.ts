@@ -12,9 +12,9 @@ import { startWith } from '../tests/browser/support/store';
 import { coldStartOfApp, coldStartOfPage } from './bench/coldStart';
 import { busyPerSecond } from './bench/cpu';
 import { median, openBesideCopy, openWhileRelaying, type OpenFigures } from './bench/opens';
-import { activityDetail, benchScreens, welcome, type BenchScreen } from './bench/screens';
+import { activityDetail, benchScreens, feedFrame, welcome, type BenchScreen } from './bench/screens';
 import { samples, signIn } from './bench/server';
-import { closeOpened, openTimed, pageFrame } from './bench/shell';
+import { closeOpened, liveFrameOptions, openTimed, pageFrame } from './bench/shell';
 import { pageSizes } from './bench/sizes';
 import { StaticCopies } from './bench/staticCopy';
 import { buildApp, repoRoot, startStandInServer } from './processes';
@@ -29,7 +29,8 @@ const SLOW_MS = 1000;
 /** Long enough to take in the feed's carousel moving twice. */
 const IDLE_MS = 6000;
 /** Time for a page just opened or shown again to finish its work. */
-const QUIET_MS = 2000;
+const QUIET_MS = 3000;
+const IDLE_ROUNDS = 3;
 
 const dist = resolve(repoRoot, 'dist');
 
@@ -90,22 +91,34 @@ async function printPending(page: Page, screen: BenchScreen, serverUrl: string):
   console.log(`ratio ${ratio.toFixed(2)}× (target ≤ ${TARGET.pendingRatio}) ${mark(ratio <= TARGET.pendingRatio)} (median of ${PENDING_RUNS})`);
 }
 
-/** Main-thread work per second with the feed open, covered by `cover`, and closed. */
+/**
+ * Main-thread work per second with the feed open and with it closed, the
+ * median of rounds that take turns (this machine's idle work drifts by more
+ * than the feed's), then once with the feed covered by `cover`.
+ */
 async function printIdle(page: Page, cover: BenchScreen): Promise<void> {
   const root = await pageFrame(page, 'root');
   const tab = await pageFrame(page, 'home_body');
+  const feed = await liveFrameOptions(page, feedFrame);
+  const times = { open: [] as number[], closed: [] as number[] };
+  for (let i = 0; i < IDLE_ROUNDS; i++) {
+    await page.waitForTimeout(QUIET_MS);
+    times.open.push(await busyPerSecond(page, IDLE_MS));
+    await closeOpened(page, tab, { frame: feed });
+    await page.waitForTimeout(QUIET_MS);
+    times.closed.push(await busyPerSecond(page, IDLE_MS));
+    await openTimed(tab, { frame: feed }, '.timeline-label');
+  }
   await page.waitForTimeout(QUIET_MS);
-  const open = await busyPerSecond(page, IDLE_MS);
   await openTimed(root, cover.open, cover.drawn);
   await page.waitForTimeout(QUIET_MS);
-  const covered = await busyPerSecond(page, IDLE_MS);
+  const covering = await busyPerSecond(page, IDLE_MS);
   await closeOpened(page, root, cover.open);
-  await closeOpened(page, tab, { frame: { name: 'home_body0', url: '' } });
-  await page.waitForTimeout(QUIET_MS);
-  const closed = await busyPerSecond(page, IDLE_MS);
+  const [open, closed] = [median(times.open), median(times.closed)];
   const ratio = open / closed;
-  console.log(`\nIdle main-thread work (ms per s over ${IDLE_MS / 1000} s): feed open ${open.toFixed(1)}; covered by the ${cover.label} ${covered.toFixed(1)}; feed closed ${closed.toFixed(1)}`);
-  console.log(`feed open / feed closed ${ratio.toFixed(2)}× (target ≤ ${TARGET.idleRatio}) ${mark(ratio <= TARGET.idleRatio)}; covered / closed ${(covered / closed).toFixed(2)}×`);
+  const each = (values: number[]) => values.map((value) => value.toFixed(2)).join(', ');
+  console.log(`\nIdle main-thread work (ms per s over ${IDLE_MS / 1000} s, median of ${IDLE_ROUNDS} rounds): feed open ${open.toFixed(2)} (${each(times.open)}); feed closed ${closed.toFixed(2)} (${each(times.closed)}); covered by the ${cover.label} ${covering.toFixed(2)}`);
+  console.log(`feed open / feed closed ${ratio.toFixed(2)}× (target ≤ ${TARGET.idleRatio}) ${mark(ratio <= TARGET.idleRatio)}; covered / closed ${(covering / closed).toFixed(2)}×`);
 }
 
 const settings = buildSettings(false);

@@ -1,6 +1,6 @@
 // The ten screens the bench opens through the shell, each with the window
 // settings the app opens it with and the element that shows its content drawn.
-import type { PageParams, WindowOptions } from '../../container/api';
+import type { FrameOptions, PageParams, WindowOptions } from '../../container/api';
 import { tabLayoutSettings } from '../../widget/script/opener/openTabLayout';
 import type { Samples } from './server';
 import type { Opening } from './shell';
@@ -18,6 +18,9 @@ function greyWindow(title: string, name: string, url: string, pageParam: PagePar
   const settings = tabLayoutSettings(title, name, url, pageParam);
   return { ...settings, bounces: true, titleBar: settings.titleBar && { ...settings.titleBar, color: '#333' } };
 }
+
+/** The feed's place in the window `main`; the page parameters are those index_body gave it. */
+export const feedFrame: FrameOptions = { name: 'home_body0', url: 'html/home/home_body', bounces: false };
 
 /** The screen the app starts on when nobody is signed in. */
 export const welcome: BenchScreen = {
@@ -45,8 +48,7 @@ export function benchScreens({ activity, certificate, courseCategory, profession
   return [
     welcome,
     { label: 'login', open: { window: tabLayoutSettings('登录', 'login_body', 'html/com/login_body', {}) }, drawn: '.submit-button' },
-    // The feed's place and page parameters are those index_body gave it.
-    { label: 'home feed', open: { frame: { name: 'home_body0', url: 'html/home/home_body', bounces: false } }, drawn: '.timeline-label' },
+    { label: 'home feed', open: { frame: feedFrame }, drawn: '.timeline-label' },
     activityDetail(activity),
     {
       label: 'course list',
