@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageFacts } from '../api';
 import { createBridge } from './bridge';
 import { factsHash } from './facts';
-import { CHANNEL, type PageMessage, type ShellMessageBody } from './protocol';
+import { CHANNEL, type PageBatch, type PageMessage, type ShellMessageBody } from './protocol';
 
 const facts: PageFacts = {
   winName: 'main',
@@ -20,6 +20,10 @@ const facts: PageFacts = {
 };
 
 let posted: PageMessage[];
+let batches: number;
+
+/** What the page has posted by the end of this turn of its event loop. */
+const turnEnds = () => Promise.resolve();
 
 /** What the shell would send; only messages from the parent window count. */
 function fromShell(message: ShellMessageBody, source: Window | null = window.parent): void {
@@ -37,14 +41,32 @@ beforeEach(() => {
   sessionStorage.clear();
   location.hash = factsHash(facts);
   posted = [];
-  vi.spyOn(window.parent, 'postMessage').mockImplementation((message: unknown) => void posted.push(message as PageMessage));
+  batches = 0;
+  vi.spyOn(window.parent, 'postMessage').mockImplementation((message: unknown) => {
+    batches += 1;
+    posted.push(...(message as PageBatch).messages);
+  });
 });
 
 describe('createBridge', () => {
-  it('reads the page facts from the page address and says it is ready', () => {
+  it('reads the page facts from the page address and says it is ready', async () => {
     const bridge = createBridge();
     expect(bridge.facts).toEqual(facts);
+    await turnEnds();
     expect(posted[0]).toMatchObject({ kind: 'command', op: 'ready' });
+  });
+
+  it('posts what the page sends in one turn as one message, in order', async () => {
+    const bridge = createBridge();
+    bridge.closeFrame('a');
+    void bridge.confirm({ msg: 'a', buttons: ['x', 'y'] });
+    expect(batches).toBe(0);
+    await turnEnds();
+    expect(batches).toBe(1);
+    expect(posted.map((message) => message.op)).toEqual(['ready', 'closeFrame', 'confirm']);
+    bridge.closeFrame('b');
+    await turnEnds();
+    expect(batches).toBe(2);
   });
 
   it('refuses to start outside the shell', () => {
@@ -57,8 +79,10 @@ describe('answers', () => {
   it('reach the request of their id, whatever the order', async () => {
     const bridge = createBridge();
     const first = bridge.confirm({ msg: 'a', buttons: ['x', 'y'] });
+    await turnEnds();
     const firstId = lastRequest('confirm');
     const second = bridge.confirm({ msg: 'b', buttons: ['x', 'y'] });
+    await turnEnds();
     fromShell({ kind: 'answer', id: lastRequest('confirm'), answer: 1 });
     fromShell({ kind: 'answer', id: firstId, answer: 2 });
     await expect(first).resolves.toBe(2);
@@ -69,6 +93,7 @@ describe('answers', () => {
     const bridge = createBridge();
     const answered = vi.fn();
     void bridge.confirm({ msg: 'a', buttons: ['x', 'y'] }).then(answered);
+    await turnEnds();
     fromShell({ kind: 'answer', id: lastRequest('confirm'), answer: 1 }, null);
     await Promise.resolve();
     expect(answered).not.toHaveBeenCalled();
@@ -78,6 +103,7 @@ describe('answers', () => {
     const bridge = createBridge();
     const onProgress = vi.fn();
     const done = bridge.request({ url: 'http://s/x', method: 'POST', headers: {}, timeout: 10, onUploadProgress: onProgress });
+    await turnEnds();
     const request = posted.at(-1);
     expect(request?.kind === 'request' && request.args).not.toHaveProperty('onUploadProgress');
     const id = lastRequest('request');
@@ -89,11 +115,13 @@ describe('answers', () => {
 });
 
 describe('events', () => {
-  it('tell the shell which container events the page listens to', () => {
+  it('tell the shell which container events the page listens to', async () => {
     const bridge = createBridge();
     const stop = bridge.on('back', () => undefined);
+    await turnEnds();
     expect(posted.at(-1)).toMatchObject({ op: 'listening', args: ['back'] });
     stop();
+    await turnEnds();
     expect(posted.at(-1)).toMatchObject({ op: 'listening', args: [] });
   });
 

@@ -8,6 +8,7 @@ import {
   isOurs,
   type Answer,
   type CommandName,
+  type PageBatch,
   type PageMessage,
   type RequestName,
   type ShellCommands,
@@ -33,7 +34,16 @@ export function createBridge(): Container {
   const facts = readFacts(location.hash);
   if (!facts) throw new Error('This page runs inside the container shell; open the shell page instead.');
   const shell = window.parent;
-  const post = (message: PageMessage) => shell.postMessage(message, location.origin);
+  let batch: PageMessage[] = [];
+  const post = (message: PageMessage) => {
+    batch.push(message);
+    if (batch.length > 1) return;
+    queueMicrotask(() => {
+      const messages = batch;
+      batch = [];
+      shell.postMessage({ channel: CHANNEL, kind: 'batch', messages } satisfies PageBatch, location.origin);
+    });
+  };
 
   let nextId = 1;
   const pending = new Map<number, { resolve(answer: unknown): void; onProgress?: (percent: number) => void }>();

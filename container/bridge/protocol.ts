@@ -95,6 +95,17 @@ export type RequestMessage = {
 
 export type PageMessage = CommandMessage | RequestMessage;
 
+/**
+ * What a page posts in one turn of its event loop, in order, as one message:
+ * the shell takes them in one task, not each after whatever the page's
+ * loading queued in between.
+ */
+export interface PageBatch {
+  channel: typeof CHANNEL;
+  kind: 'batch';
+  messages: PageMessage[];
+}
+
 export type ShellMessage =
   | { channel: typeof CHANNEL; kind: 'answer'; id: number; answer: unknown }
   /** Progress of a pending request (upload or download), 0..100. */

@@ -5,6 +5,7 @@ import {
   isOurs,
   type Answer,
   type CommandName,
+  type PageBatch,
   type PageMessage,
   type RequestName,
   type ShellCommands,
@@ -98,19 +99,27 @@ function requests({ dialogs, overlays, appName }: ShellServices): Requests {
 export function routePageMessages(services: ShellServices): void {
   const onCommand = commands(services);
   const onRequest = requests(services);
-  window.addEventListener('message', (event) => {
-    const page = pageOf(event.source);
-    if (!page || event.origin !== location.origin || !isOurs<PageMessage>(event.data)) return;
+  const take = (page: PageRecord, message: PageMessage): boolean => {
+    // A command may close the page's own window: what follows it is dropped.
     const win = services.stack.get(page.facts.winName);
-    const message = event.data;
-    if (!win) return;
+    if (!win || !isOurs<PageMessage>(message)) return false;
     if (message.kind === 'command' && Object.hasOwn(onCommand, message.op)) {
       (onCommand[message.op] as (page: PageRecord, win: WindowRecord, args: unknown) => void)(page, win, message.args);
-      // A page that started hears its state; a command may have covered, hidden or shown pages.
-      services.stack.showVisibility();
-    } else if (message.kind === 'request' && Object.hasOwn(onRequest, message.op)) {
+      return true;
+    }
+    if (message.kind === 'request' && Object.hasOwn(onRequest, message.op)) {
       const handle = onRequest[message.op] as (args: unknown, onProgress: (percent: number) => void, page: PageRecord) => Promise<unknown>;
       void handle(message.args, progressTo(page, message.id), page).then(answerTo(page, message.id));
     }
+    return false;
+  };
+  window.addEventListener('message', (event) => {
+    const page = pageOf(event.source);
+    if (!page || event.origin !== location.origin || !isOurs<PageMessage | PageBatch>(event.data)) return;
+    const messages = event.data.kind === 'batch' ? (Array.isArray(event.data.messages) ? event.data.messages : []) : [event.data];
+    let commanded = false;
+    for (const message of messages) commanded = take(page, message) || commanded;
+    // A page that started hears its state; a command may have covered, hidden or shown pages.
+    if (commanded) services.stack.showVisibility();
   });
 }
