@@ -11,6 +11,8 @@ const REACH = 1.2;
 const waiting = new Map<HTMLImageElement, string>();
 let watching = false;
 let wanted = false;
+/** A look is due once the pictures drawn in this update are all in place. */
+let lookDue = false;
 
 function inReach(img: HTMLImageElement): boolean {
   const { top, bottom } = img.getBoundingClientRect();
@@ -37,7 +39,15 @@ function awaitReach(img: HTMLImageElement, src: string): void {
     window.addEventListener('scroll', loadNear, { capture: true, passive: true });
     window.addEventListener('resize', loadNear);
   }
-  loadNear();
+  // One look for all the pictures an update draws: each look measures every
+  // waiting picture, and the first measure after a change lays the page out.
+  if (!lookDue) {
+    lookDue = true;
+    queueMicrotask(() => {
+      lookDue = false;
+      loadNear();
+    });
+  }
 }
 
 export const lazyImage: Directive<HTMLImageElement, string> = {
