@@ -5,6 +5,7 @@ import { readFacts, readVisible } from './facts';
 import { watchDrags } from './gestures';
 import {
   CHANNEL,
+  SHELL_ENTRY,
   isOurs,
   type Answer,
   type CommandName,
@@ -13,6 +14,7 @@ import {
   type RequestName,
   type ShellCommands,
   type ShellMessage,
+  type ShellEntry,
   type ShellRequests,
 } from './protocol';
 import { createRefreshHeader } from './refresh';
@@ -30,6 +32,16 @@ const PUSH_DISTANCE = 30;
 /** Quiet time, ms, that ends one turn of the wheel. */
 const WHEEL_GESTURE_MS = 300;
 
+/** The shell's own entry, when the shell is of this page's origin. */
+function shellEntry(shell: Window): ShellEntry | undefined {
+  try {
+    const entry: unknown = (shell as unknown as Record<string, unknown>)[SHELL_ENTRY];
+    return typeof entry === 'function' ? (entry as ShellEntry) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function createBridge(): Container {
   const facts = readFacts(location.hash);
   if (!facts) throw new Error('This page runs inside the container shell; open the shell page instead.');
@@ -39,9 +51,11 @@ export function createBridge(): Container {
     batch.push(message);
     if (batch.length > 1) return;
     queueMicrotask(() => {
-      const messages = batch;
+      const sent: PageBatch = { channel: CHANNEL, kind: 'batch', messages: batch };
       batch = [];
-      shell.postMessage({ channel: CHANNEL, kind: 'batch', messages } satisfies PageBatch, location.origin);
+      const entry = shellEntry(shell);
+      if (entry) entry(window, sent);
+      else shell.postMessage(sent, location.origin);
     });
   };
 

@@ -106,6 +106,15 @@ export interface PageBatch {
   messages: PageMessage[];
 }
 
+/**
+ * Where the shell takes its pages' batches on its own window. A page of the
+ * shell's origin hands a batch over there at the end of its turn, so its
+ * requests are on their way while the rest of the turn runs (a posted batch
+ * waits for the page's task, and the renderer's, to end). Pages elsewhere post.
+ */
+export const SHELL_ENTRY = 'tarvoPageBatch';
+export type ShellEntry = (source: Window, batch: PageBatch) => void;
+
 export type ShellMessage =
   | { channel: typeof CHANNEL; kind: 'answer'; id: number; answer: unknown }
   /** Progress of a pending request (upload or download), 0..100. */

@@ -2,6 +2,7 @@
 // iframe it posts from; its window is the one the shell put it in.
 import type { ContainerEventName } from '../api';
 import {
+  SHELL_ENTRY,
   isOurs,
   type Answer,
   type CommandName,
@@ -9,6 +10,7 @@ import {
   type PageMessage,
   type RequestName,
   type ShellCommands,
+  type ShellEntry,
   type ShellRequests,
 } from '../bridge/protocol';
 import { clipImage } from './clipper';
@@ -113,13 +115,26 @@ export function routePageMessages(services: ShellServices): void {
     }
     return false;
   };
-  window.addEventListener('message', (event) => {
-    const page = pageOf(event.source);
-    if (!page || event.origin !== location.origin || !isOurs<PageMessage | PageBatch>(event.data)) return;
-    const messages = event.data.kind === 'batch' ? (Array.isArray(event.data.messages) ? event.data.messages : []) : [event.data];
+  const receive = (source: MessageEventSource | null, data: unknown): void => {
+    const page = pageOf(source);
+    if (!page || !isOurs<PageMessage | PageBatch>(data)) return;
+    const messages = data.kind === 'batch' ? (Array.isArray(data.messages) ? data.messages : []) : [data];
     let commanded = false;
     for (const message of messages) commanded = take(page, message) || commanded;
     // A page that started hears its state; a command may have covered, hidden or shown pages.
     if (commanded) services.stack.showVisibility();
+  };
+  window.addEventListener('message', (event) => {
+    if (event.origin === location.origin) receive(event.source, event.data);
   });
+  const entry: ShellEntry = (source, batch) => {
+    try {
+      // A copy of the shell's own, as a posted batch would be: the page keeps nothing the shell holds.
+      receive(source, structuredClone(batch));
+    } catch (error) {
+      // The shell's fault, not the page's: it is reported here and the page goes on.
+      reportError(error);
+    }
+  };
+  Object.assign(window, { [SHELL_ENTRY]: entry });
 }
