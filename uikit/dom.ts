@@ -26,9 +26,3 @@ export function showElement(element: Element): void {
 export function isHidden(element: Element): boolean {
   return element.classList.contains(HIDDEN_CLASS);
 }
-
-/** Inserts markup just before an element and answers the new element. */
-export function insertBefore(element: Element, html: string): HTMLElement {
-  element.insertAdjacentHTML('beforebegin', html);
-  return element.previousElementSibling as HTMLElement;
-}

@@ -1,6 +1,6 @@
 // Small helpers the screens call from scripts and templates.
 import { container } from '../../../container/page';
-import { HIDDEN_CLASS, insertBefore } from '../../../uikit';
+import { HIDDEN_CLASS } from '../../../uikit';
 import { baseImgUrl, server } from './config';
 
 // ---- loading overlay -------------------------------------------------------
@@ -40,11 +40,13 @@ export function fadeOut(element: HTMLElement, speed = 30): void {
 export function showLoading(w = 50, h = 50): void {
   const root = document.getElementById(ROOT_ID);
   if (!root || document.getElementById(OVERLAY_ID)) return;
-  const overlay = insertBefore(
-    root,
-    `<div id="${OVERLAY_ID}" class="loading-overlay" style="opacity:0">` +
-      `<img src="../../image/loading.svg" alt="" style="width:${w}px;height:${h}px"></div>`,
-  );
+  // Built by hand: it is on every screen's way to its first paint, and parsing markup costs more.
+  const overlay = Object.assign(document.createElement('div'), { id: OVERLAY_ID, className: 'loading-overlay' });
+  overlay.style.opacity = '0';
+  const picture = Object.assign(document.createElement('img'), { src: '../../image/loading.svg', alt: '' });
+  Object.assign(picture.style, { width: `${w}px`, height: `${h}px` });
+  overlay.append(picture);
+  root.before(overlay);
   fadeIn(overlay, 50);
 }
 
