@@ -1,7 +1,8 @@
 // Messages between a page (its bridge) and the browser shell. Pages and shell
-// share nothing but these messages: a page posts to window.parent, the shell
-// answers to the page's window. Functions never cross; callbacks stay in the
-// page and the shell names them by request id or group name.
+// share nothing but these messages: a page hands its batches to the shell's
+// entry (or posts them to window.parent), the shell answers to the page's
+// window. Functions never cross; callbacks stay in the page and the shell
+// names them by request id or group name.
 import type {
   AlertOptions,
   Animation,
