@@ -18,11 +18,13 @@ export function createStatusBar(element: HTMLElement): StatusBar {
   element.innerHTML =
     '<span class="status-time"></span><span class="status-signs"><span class="status-signal"></span><span class="status-battery"></span></span>';
   const time = element.querySelector<HTMLElement>('.status-time');
+  // Once a minute, as the minute turns: the idle shell touches its page no more often.
   const tick = () => {
-    if (time) time.textContent = new Date().toTimeString().slice(0, 5);
+    const now = new Date();
+    if (time) time.textContent = now.toTimeString().slice(0, 5);
+    setTimeout(tick, 60_000 - (now.getSeconds() * 1000 + now.getMilliseconds()));
   };
   tick();
-  setInterval(tick, 15_000);
   const status: StatusBar = {
     show({ style, color }) {
       element.dataset.style = style;
