@@ -3,7 +3,8 @@
 // loads before it draws; ten screens opened through the shell beside static
 // copies of their own drawn pages; the cold start to the welcome screen
 // beside its static copy; a window opened while six relayed requests wait;
-// and the idle cost of the app with the home feed open.
+// and the idle cost of the app with the home feed open, beside that of a bare
+// page with one block turning as the feed's banner does.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
@@ -30,7 +31,7 @@ const SLOW_MS = 1000;
 const IDLE_MS = 6000;
 /** Time for a page just opened or shown again to finish its work. */
 const QUIET_MS = 3000;
-const IDLE_ROUNDS = 3;
+const IDLE_ROUNDS = 5;
 
 const dist = resolve(repoRoot, 'dist');
 
@@ -121,6 +122,33 @@ async function printIdle(page: Page, cover: BenchScreen): Promise<void> {
   console.log(`feed open / feed closed ${ratio.toFixed(2)}× (target ≤ ${TARGET.idleRatio}) ${mark(ratio <= TARGET.idleRatio)}; covered / closed ${(covering / closed).toFixed(2)}×`);
 }
 
+/**
+ * A bare page, and the same with one block that turns as the feed's banner
+ * does (rests 3 s, moves in 0.3 s, for ever): what such a movement costs in
+ * this browser whoever makes it.
+ */
+const BARE_PAGE = '<div style="width:100px;height:100px;background:#3b7cff"></div>';
+const TURNING_PAGE = `${BARE_PAGE}<script>
+  const rest = 3000 / 3300;
+  document.querySelector('div').animate(
+    [{ offset: 0, transform: 'translateX(0)' }, { offset: rest, transform: 'translateX(0)' }, { offset: 1, transform: 'translateX(200px)' }],
+    { duration: 3300, iterations: Infinity },
+  );
+</script>`;
+
+async function printTurningFloor(browser: Browser): Promise<void> {
+  const idle = async (html: string) => {
+    const page = await browser.newPage({ viewport: VIEWPORT });
+    await page.setContent(html);
+    await page.waitForTimeout(QUIET_MS);
+    const work = await busyPerSecond(page, IDLE_MS);
+    await page.close();
+    return work;
+  };
+  const [bare, turning] = [await idle(BARE_PAGE), await idle(TURNING_PAGE)];
+  console.log(`for reference, a bare page: ${bare.toFixed(2)} ms per s; with one block turning as the banner does: ${turning.toFixed(2)} ms per s`);
+}
+
 const settings = buildSettings(false);
 await buildApp('production');
 printSizes();
@@ -144,6 +172,7 @@ try {
   await printPending(page, activityDetail(seeded.activity), settings.serverUrl);
   await printIdle(page, activityDetail(seeded.activity));
   await context.close();
+  await printTurningFloor(browser);
   const welcomeCopy = figures.find((figure) => figure.label === welcome.label)?.copyUrl;
   if (welcomeCopy) await printColdStart(browser, native.url, welcomeCopy);
 } finally {
