@@ -289,9 +289,10 @@ describe('console records', () => {
     getNewToken(() => undefined, () => undefined);
     await vi.waitFor(() => expect((host.store.get(STORE_TOKEN) as { accessToken: string }).accessToken).not.toBe(signedIn.accessToken));
     const renewed = host.store.get(STORE_TOKEN) as { accessToken: string; refreshToken: string };
-    ajaxs(urls.modifyPwd, { loginPass: DEMO_PASSWORD, newLoginPass: 'Brand-new-9' }, () => undefined);
-    await vi.waitFor(() => expect(host.requests.some((r) => pathOf(r.url) === urls.modifyPwd)).toBe(true));
-    await settle();
+    let replied = false;
+    ajaxs(urls.modifyPwd, { loginPass: DEMO_PASSWORD, newLoginPass: 'Brand-new-9' }, () => (replied = true));
+    // The password check hashes in real time: the reply, and its record, come when it is done.
+    await vi.waitFor(() => expect(replied).toBe(true), { timeout: 5000 });
     const records = written.mock.calls.flat().join('\n');
     expect(records).toContain(urls.modifyPwd);
     for (const secret of [DEMO_PASSWORD, 'Brand-new-9', signedIn.accessToken, signedIn.refreshToken, renewed.accessToken, renewed.refreshToken]) {
