@@ -153,7 +153,6 @@ export function createBridge(): Container {
 
   function watchScrollBottom(handler: () => void, threshold: number): () => void {
     let inside = false;
-    let stopped = false;
     let wheelGesture: ReturnType<typeof setTimeout> | undefined;
     const nearBottom = () => {
       const root = document.scrollingElement ?? document.documentElement;
@@ -172,13 +171,13 @@ export function createBridge(): Container {
       wheelGesture = setTimeout(() => (wheelGesture = undefined), WHEEL_GESTURE_MS);
     };
     const push = { end: (_dx: number, dy: number) => {
-      if (dy < -PUSH_DISTANCE && !stopped) handler();
+      if (dy < -PUSH_DISTANCE) handler();
     } };
-    watchDrags(() => (!stopped && nearBottom() ? push : null));
+    const stopDrags = watchDrags(() => (nearBottom() ? push : null));
     window.addEventListener('scroll', check, { passive: true });
     window.addEventListener('wheel', wheel, { passive: true });
     return () => {
-      stopped = true;
+      stopDrags();
       window.removeEventListener('scroll', check);
       window.removeEventListener('wheel', wheel);
     };

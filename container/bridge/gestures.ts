@@ -7,8 +7,8 @@ export interface DragListener {
   end(dx: number, dy: number): void;
 }
 
-/** On every press `begin` decides whether (and how) to follow that drag. */
-export function watchDrags(begin: () => DragListener | null): void {
+/** On every press `begin` decides whether (and how) to follow that drag; answers a function that stops watching. */
+export function watchDrags(begin: () => DragListener | null): () => void {
   let drag: { listener: DragListener; x: number; y: number; dx: number; dy: number } | null = null;
   const start = (x: number, y: number) => {
     const listener = begin();
@@ -26,13 +26,15 @@ export function watchDrags(begin: () => DragListener | null): void {
     drag = null;
     listener.end(dx, dy);
   };
+  const stopped = new AbortController();
+  const { signal } = stopped;
   document.addEventListener(
     'touchstart',
     (event) => {
       const touch = event.touches[0];
       if (touch && event.touches.length === 1) start(touch.clientX, touch.clientY);
     },
-    { passive: true },
+    { passive: true, signal },
   );
   // Not passive: a pull-down must be able to stop the page from scrolling.
   document.addEventListener(
@@ -41,13 +43,18 @@ export function watchDrags(begin: () => DragListener | null): void {
       const touch = event.touches[0];
       if (touch) move(touch.clientX, touch.clientY, event);
     },
-    { passive: false },
+    { passive: false, signal },
   );
-  document.addEventListener('touchend', end);
-  document.addEventListener('touchcancel', end);
-  document.addEventListener('mousedown', (event) => {
-    if (event.button === 0) start(event.clientX, event.clientY);
-  });
-  document.addEventListener('mousemove', (event) => move(event.clientX, event.clientY, event));
-  document.addEventListener('mouseup', end);
+  document.addEventListener('touchend', end, { signal });
+  document.addEventListener('touchcancel', end, { signal });
+  document.addEventListener(
+    'mousedown',
+    (event) => {
+      if (event.button === 0) start(event.clientX, event.clientY);
+    },
+    { signal },
+  );
+  document.addEventListener('mousemove', (event) => move(event.clientX, event.clientY, event), { signal });
+  document.addEventListener('mouseup', end, { signal });
+  return () => stopped.abort();
 }
