@@ -2,7 +2,7 @@
 // The sanitiser needs a faithful HTML parser; the default test DOM is not one.
 import { describe, expect, it } from 'vitest';
 import { urls } from '../../../records/endpoints';
-import { all, el, openScreen, pageText, paths, settle, signedInForFile } from '../../script/testing/screenKit';
+import { all, editedReplies, el, openScreen, pageText, paths, settle, signedInForFile } from '../../script/testing/screenKit';
 
 const CET = '92CE0A00E07265CF1B988F73FD970F5E';
 const NCRE = '843DA59B3FA7FD745A465F581EF7EF74';
@@ -22,6 +22,13 @@ describe('certificates', () => {
     expect(el('.cate-chosen')?.textContent?.trim()).toBe('财会金融');
     all('.cate-chip')[0]?.click();
     expect(host.windows.at(-1)).toMatchObject({ name: 'kaozheng_detail', pageParam: { id: CET, name: '全国大学英语四、六级考试', unified: 'YES' } });
+  });
+
+  it('categories refused by the server show its message over "重试", not a blank page', async () => {
+    const refused = editedReplies(signedIn.fetch, urls.kaozhengList, (reply) => Object.assign(reply, { code: 2, message: '请求太频繁' }));
+    const host = await openScreen(() => import('./kaozheng_cate'), signedIn, 'kaozheng_cate', {}, refused);
+    expect(host.toasts.map((t) => t.msg)).toEqual(['请求太频繁']);
+    expect(pageText()).toContain('重试');
   });
 
   it('shows a regional schedule, changes it on selectArea and falls back to the first out of range', async () => {

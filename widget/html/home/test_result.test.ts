@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
-import { appText as text, openSignedInByCode, quietFakeTimers } from '../../script/testing/screenKit';
+import { urls } from '../../../records/endpoints';
+import { editedReplies, loadFresh, appText as text, openSignedInByCode, quietFakeTimers, signedInByCode } from '../../script/testing/screenKit';
 
 const drawn: { scores: number[]; size: number }[] = [];
 let chartLoads = 0;
@@ -87,6 +88,19 @@ describe('test report', () => {
     expect(sectionsShown()).toBe(true);
     expect(drawn).toHaveLength(1);
     expect(text()).not.toContain('重试');
+  });
+
+  it('shows the server\'s message and "重试" under the code when it refuses the read', async () => {
+    vi.doMock('./radarChart', () => ({ initRadarChart: () => undefined }));
+    const { fetch, pair } = await signedInByCode();
+    const { host } = await loadFresh(() => import('./test_result'), {
+      fetch: editedReplies(fetch, urls.getTestResult, (reply) => Object.assign(reply, { code: 2, message: '请求太频繁' })),
+      facts: { winName: 'test_result', frameWidth: 390, pageParam: { name: 'SRE', scores: SCORES } },
+      store: { token: { ...pair } },
+    });
+    await vi.waitFor(() => expect(text()).toContain('重试'));
+    expect(text()).toContain('SRE');
+    expect(host.toasts.map((t) => t.msg)).toEqual(['请求太频繁']);
   });
 
   it('"完成  " closes back to main, the back button only the report', async () => {

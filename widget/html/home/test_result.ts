@@ -7,7 +7,7 @@ import { container } from '../../../container/page';
 import { CODE_OK, CODE_TOKEN_EXPIRED, type DataReply } from '../../../records/envelope';
 import type { TestResult } from '../../../records/profession';
 import { byId } from '../../../uikit';
-import { Show, mountScreen, startPage } from '../../script/frame';
+import { Show, mountScreen, nothingShown, startPage } from '../../script/frame';
 import { richText } from '../../script/richText';
 import { ajaxs, renewSession, toast, urls } from '../../script/setting';
 import { openZhiyeDetail } from './career.shared';
@@ -64,7 +64,10 @@ export function initData(): void {
         vm.json.professions = reply.data?.professions ?? [];
         vm.showPage = Show.content;
       } else if (reply.code === CODE_TOKEN_EXPIRED) renewSession(reply, initData);
-      else toast(reply.message);
+      else {
+        toast(reply.message);
+        if (nothingShown(vm.showPage)) vm.showPage = Show.network;
+      }
       drawRadarOnce();
     },
     () => {

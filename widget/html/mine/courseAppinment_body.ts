@@ -9,7 +9,7 @@ import { container } from '../../../container/page';
 import type { CurriculumSchedule } from '../../../records/detail';
 import { CODE_OK, CODE_TOKEN_EXPIRED, type DataReply } from '../../../records/envelope';
 import { openCourseDetail } from '../../script/detail';
-import { Show, closeTabWin, getMoreData, mountScreen, startPage } from '../../script/frame';
+import { Show, closeTabWin, getMoreData, mountScreen, nothingShown, startPage } from '../../script/frame';
 import { openTabLayout } from '../../script/opener';
 import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast, urls } from '../../script/setting';
 import { RELOAD_COURSES_EVENT } from './courseAppointment.shared';
@@ -74,7 +74,7 @@ function load(from: number, upTo: number, kept: CurriculumSchedule[]): void {
       } else {
         toast(reply.message);
         // A refused first load leaves nothing drawn: offer "重试" instead of a blank page.
-        if (vm.showPage === Show.none) vm.showPage = Show.network;
+        if (nothingShown(vm.showPage)) vm.showPage = Show.network;
       }
     },
     () => {

@@ -3,6 +3,9 @@
 
 /** `showPage`: what the page shows. */
 export const Show = { none: -1, content: 0, empty: 1, network: 2, loading: 3 } as const;
+/** Nothing is drawn yet but, after a "重试", the loading picture: a refusal then offers "重试" again. */
+export const nothingShown = (show: number): boolean => show === Show.none || show === Show.loading;
+
 /** `showMovie`: the list footer. */
 export const Footer = { hidden: -1, retry: 0, loading: 1, end: 2 } as const;
 

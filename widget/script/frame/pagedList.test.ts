@@ -112,6 +112,17 @@ describe('paged list', () => {
     expect(host.toasts).toEqual([]);
   });
 
+  it('shows "重试" again when the server refuses the retry, not the loading picture for good', async () => {
+    const { host, server } = await openList(12, (first) => (first.network.offline = true));
+    host.network.offline = false;
+    server.state.refuse.add(1);
+    document.querySelector<HTMLButtonElement>('.state-retry')?.click();
+    await settle();
+    expect(host.toasts.map((t) => t.msg)).toEqual(['请求太频繁']);
+    expect(document.querySelector('.state-loading')).toBeNull();
+    expect(text()).toContain('网络连接失败，请稍后重试');
+  });
+
   it.each([
     ['the network fails', (host: MemoryContainer) => (host.network.offline = true), '网络连接失败，请稍后重试'],
     ['the server refuses', (_host: MemoryContainer, refuse: Set<number>) => refuse.add(2), '请求太频繁'],

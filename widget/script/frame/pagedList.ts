@@ -9,7 +9,7 @@ import { CODE_OK, CODE_TOKEN_EXPIRED, type PagedDataReply, type PagedReply } fro
 import { showLoadingToast } from '../../../uikit';
 import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast } from '../setting';
 import { closeTabWin, getMoreData, reloadData } from './pageHelpers';
-import { Footer, Show, type PageState } from './pageState';
+import { Footer, Show, nothingShown, type PageState } from './pageState';
 
 /** The list's fields in the screen model. */
 export interface PagedFields {
@@ -101,7 +101,7 @@ export function pagedList<Row, K extends string>(model: () => PagedModel<Row, K>
       toast(reply.message);
       if (page > 1) list.showMovie = Footer.retry;
       // A refused first load leaves nothing drawn: offer "重试" instead of a blank page.
-      else if (list.showPage === Show.none) list.showPage = Show.network;
+      else if (nothingShown(list.showPage)) list.showPage = Show.network;
     }
   }
 
