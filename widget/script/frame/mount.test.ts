@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- a small screen for each case */
 import { defineComponent, h } from 'vue';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useMemoryContainer } from '../../../container/memory';
@@ -48,5 +49,24 @@ describe('mountScreen', () => {
     expect(rearm).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(rearm).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the failure state when the first draw throws, reported once, with the overlay gone', async () => {
+    useMemoryContainer();
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Broken = defineComponent({
+      data: () => ({ showPage: -1, onPage: 0 }),
+      render() {
+        if (this.showPage === -1) throw new Error('a broken template');
+        return h('p', { class: 'state' }, String(this.showPage));
+      },
+    });
+    const vm = mountScreen(Broken, { showLoading: true });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(vm.showPage).toBe(2);
+    expect(document.querySelector('#app .state')?.textContent).toBe('2');
+    expect(document.getElementById('loading-overlay')).toBeNull();
+    expect(reported.mock.calls.filter(([label]) => label === '【页面出错】')).toHaveLength(1);
   });
 });

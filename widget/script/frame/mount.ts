@@ -42,8 +42,11 @@ export function mountScreen<S extends ScreenComponent>(screen: S, options: Mount
   });
   registerComponents(app);
   installLazyImages(app);
+  // Set before the first draw, so that a throw in it shows the failure state too.
+  const mounted: { vm?: InstanceType<S> & PageState } = {};
+  showFaultsOn(app, () => mounted.vm);
   const vm = app.mount(`#${ROOT_ID}`) as unknown as InstanceType<S> & PageState;
-  showFaultsOn(app, vm);
+  mounted.vm = vm;
   return vm;
 }
 
@@ -54,10 +57,19 @@ export const myScreen = mountScreen;
  * the failure state with "重试"; a throw while drawing always shows it, since
  * the content did not draw. Either way the page is reported once and never left blank.
  */
-function showFaultsOn(app: App, vm: PageState): void {
+function showFaultsOn(app: App, model: () => PageState | undefined): void {
   const fallBack = (drawing: boolean): void => {
     hideLoading();
-    if (drawing || vm.showPage !== Show.content) vm.showPage = Show.network;
+    const vm = model();
+    if (vm) {
+      if (drawing || vm.showPage !== Show.content) vm.showPage = Show.network;
+      return;
+    }
+    // A throw in the first draw comes before the model is there: the state follows once it is.
+    queueMicrotask(() => {
+      const mounted = model();
+      if (mounted) mounted.showPage = Show.network;
+    });
   };
   onScreenFault(() => fallBack(false));
   app.config.errorHandler = (error) => {
