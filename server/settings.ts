@@ -19,7 +19,7 @@ export interface ServerSettings {
   downloadLink: string;
   /** The update check answers a failure code instead of the version. */
   versionFails: boolean;
-  /** The avatar upload answers an error page, as a failing server in front would. */
+  /** Every picture upload answers an error page, as a failing server in front would. */
   uploadFails: boolean;
   smsResendSeconds: number;
   smsCodeSeconds: number;

@@ -36,8 +36,8 @@ export function serveTestRoutes(app: Hono, { settings, store }: StandIn): void {
   });
   app.post(testSettingsPath, async (c) => {
     Object.assign(settings, await readBody(c, settingsChange));
-    const { latestVersion, updateStrategy, versionFails } = settings;
-    return ok(c, { latestVersion, updateStrategy, versionFails });
+    const { latestVersion, updateStrategy, versionFails, uploadFails } = settings;
+    return ok(c, { latestVersion, updateStrategy, versionFails, uploadFails });
   });
   app.get(testFeedbackPath, (c) => ok(c, { feedback: feedbackOf(store) }));
   app.get(slowPath, async (c) => {
