@@ -23,8 +23,8 @@ interface Placement {
   scale: number;
 }
 
-/** Opens the view over `page`, an element of `parent`, at the options' place in it. */
-function openClipView(parent: HTMLElement, page: HTMLElement, options: ClipViewOptions): ClipView {
+/** Opens the view over `page`, at the options' place in it. */
+function openClipView(page: HTMLElement, options: ClipViewOptions): ClipView {
   const { rect, clipRect: box } = options;
   const view = element('div', 'clip-view');
   view.dataset.testid = 'clip-view';
@@ -154,10 +154,10 @@ function openClipView(parent: HTMLElement, page: HTMLElement, options: ClipViewO
 const viewsOfPages = new WeakMap<PageRecord, ClipView>();
 
 export function openPageClipView(page: PageRecord, options: ClipViewOptions): void {
-  const parent = page.iframe.parentElement;
-  if (!parent) return;
+  // The view stands beside the page's frame: a frame already taken out has no place for it.
+  if (!page.iframe.parentElement) return;
   closePageClipView(page);
-  viewsOfPages.set(page, openClipView(parent, page.iframe, options));
+  viewsOfPages.set(page, openClipView(page.iframe, options));
   page.onRunEnd.add(closePageClipView);
 }
 

@@ -72,7 +72,7 @@ export class TouchCarousel {
   private visible = false;
   /** 1 while turning or settling forwards, -1 while settling backwards. */
   private rate = 1;
-  private drag: { pointer: number; x: number; from: number; dx: number; moved: boolean } | null = null;
+  private drag: { pointer: number; x: number; from: number; dx: number } | null = null;
   /** The last drag moved the slides: the click that ends it is no tap. */
   private dragged = false;
   private backTimer: ReturnType<typeof setTimeout> | undefined;
@@ -189,15 +189,15 @@ export class TouchCarousel {
     clearTimeout(this.backTimer);
     this.run(null);
     this.dragged = false;
-    this.drag = { pointer: event.pointerId, x: event.clientX, from: this.positionAt(this.time), dx: 0, moved: false };
+    this.drag = { pointer: event.pointerId, x: event.clientX, from: this.positionAt(this.time), dx: 0 };
   }
 
   private follow(event: PointerEvent): void {
     const drag = this.drag;
     if (!drag || event.pointerId !== drag.pointer) return;
     drag.dx = event.clientX - drag.x;
-    if (!drag.moved && Math.abs(drag.dx) >= TAP_PX) {
-      drag.moved = this.dragged = true;
+    if (!this.dragged && Math.abs(drag.dx) >= TAP_PX) {
+      this.dragged = true;
       // Only a drag keeps the finger: a tap must end on its slide to open it.
       this.root.setPointerCapture?.(event.pointerId);
     }
@@ -212,14 +212,13 @@ export class TouchCarousel {
     const position = drag.from - drag.dx / this.width();
     const swiped = Math.abs(drag.dx) > this.width() * SWIPE_SHARE;
     const target = swiped ? (drag.dx < 0 ? Math.ceil(position) : Math.floor(position)) : Math.round(position);
+    this.seek(this.timeOf(position));
     if (target >= position) {
       // Played on, the loop ends the move and rests on the target.
-      this.seek(this.timeOf(position));
       this.run(1);
       return;
     }
     // Played backwards to where the target began to leave, then on from the start of its rest.
-    this.seek(this.timeOf(position));
     this.run(-1);
     this.backTimer = setTimeout(
       () => {

@@ -5,7 +5,7 @@ import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import { markRaw, type Component } from 'vue';
 import { container } from '../../../container/page';
-import { Footer, mountScreen, pagedList, startPage, type PagedList } from '../frame';
+import { mountScreen, pagedList, startPage, type PagedList } from '../frame';
 import { toastTip } from '../opener';
 import { listenKeyword } from './keyword';
 import Screen from './SearchList.vue';
@@ -84,8 +84,7 @@ export function startTypedSearch<Row>(choose: () => TypedChoice<Row>, event: str
     list.pageReady();
     listenKeyword(event, (key) => {
       vm.title = key;
-      vm.showMovie = Footer.hidden;
-      list.initData(1);
+      list.reload();
     });
   });
 }
