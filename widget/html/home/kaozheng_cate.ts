@@ -5,7 +5,7 @@ import '../../css/common.css';
 import './cate.css';
 import type { YesNo } from '../../../records/catalogue';
 import type { CertificationCategory } from '../../../records/detail';
-import { openGreyTitleWin } from '../../script/catalogue';
+import { openExamination } from '../../script/catalogue';
 import { categoryRoad, type CategoryRoad } from '../../script/detail';
 import { mountScreen, startPage } from '../../script/frame';
 import { urls } from '../../script/setting';
@@ -40,7 +40,7 @@ export function showSubList(index: number): void {
 }
 
 export function openDetailWin(name: string, oid: string, unified: YesNo): void {
-  openGreyTitleWin(name, 'kaozheng_detail', 'html/home/kaozheng_detail', { id: oid, name, unified }, true);
+  openExamination(name, oid, unified);
 }
 
 startPage(pageReady);

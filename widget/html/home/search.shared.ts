@@ -6,7 +6,7 @@ import type { Book } from '../../../records/detail';
 import type { ProfessionItem } from '../../../records/profession';
 import type { CertificationHit, SearchGroupKey, SearchHit } from '../../../records/search';
 import { openWin } from '../../../uikit';
-import { openGreyTitleWin, openHuodongDetail, openNewsDetail } from '../../script/catalogue';
+import { openExamination, openGreyTitleWin, openHuodongDetail, openNewsDetail } from '../../script/catalogue';
 import { openBooksDetail } from '../../script/plan/openers';
 import { openCourseDetail } from '../../script/detail';
 import type { SearchKind } from '../../script/search';
@@ -24,9 +24,6 @@ export interface SearchedKind<Row> extends SearchKind<Row> {
 
 const kind = <Row>(searched: SearchedKind<Row>): SearchedKind<Row> => searched;
 
-/** The examination of a certificate, titled with its name; a hit carries no `unified`. */
-const openExamination = (name: string, id: string, unified?: string): void =>
-  openGreyTitleWin(name, 'kaozheng_detail', 'html/home/kaozheng_detail', unified === undefined ? { id, name } : { id, name, unified }, true);
 
 export const SEARCH_KINDS = {
   news: kind<News>({

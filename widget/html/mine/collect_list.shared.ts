@@ -11,7 +11,7 @@ import './collect_list.css';
 import type { BookFavorite, CampaignFavorite, CertificationFavorite, CurriculumFavorite, NewsFavorite } from '../../../records/detail';
 import { CODE_OK, CODE_TOKEN_EXPIRED, type ReplyEnvelope } from '../../../records/envelope';
 import { withOid } from '../../../records/endpoints';
-import { openGreyTitleWin, openHuodongDetail, openNewsDetail } from '../../script/catalogue';
+import { openExamination, openHuodongDetail, openNewsDetail } from '../../script/catalogue';
 import { openCourseDetail } from '../../script/detail';
 import { Show, mountScreen, pagedList, startPage, type PagedList } from '../../script/frame';
 import { openBooksDetail } from '../../script/plan';
@@ -47,10 +47,7 @@ const LISTS: Record<FavouriteKind, FavouriteList> = {
     urls.zhengshuCollectList,
     urls.noZhengshu,
     (row) => row.certificationOid,
-    (id, row) => {
-      const name = row.certificationName ?? '';
-      openGreyTitleWin(name, 'kaozheng_detail', 'html/home/kaozheng_detail', { id, name, unified: '' }, true);
-    },
+    (id, row) => openExamination(row.certificationName ?? '', id, ''),
     20,
   ),
   books: favourites<BookFavorite>(urls.booksCollectList, urls.unlikeBooks, (row) => row.bookOid, (id) => openBooksDetail(id)),

@@ -21,9 +21,14 @@ export function openNewsDetail(id: string): void {
   openGreyTitleWin('详情', 'news_detail', 'html/news/news_detail', { id }, true);
 }
 
-/** The examination of a certificate, titled with the certificate's name. */
+/** The examination of a certificate, titled with its name; `unified` goes as it came, and stays out when there is none. */
+export function openExamination(name: string, id: string, unified?: string): void {
+  openGreyTitleWin(name, 'kaozheng_detail', 'html/home/kaozheng_detail', unified === undefined ? { id, name } : { id, name, unified }, true);
+}
+
+/** The examination of a certificate that is not a unified one. */
 export function openZhengshuDetail(name: string, id: string): void {
-  openGreyTitleWin(name, 'kaozheng_detail', 'html/home/kaozheng_detail', { id, name, unified: 'NO' }, true);
+  openExamination(name, id, 'NO');
 }
 
 export function openTimelineDetail({ type, dataTitle, dataOid }: Pick<TimelineEntry, 'type' | 'dataTitle' | 'dataOid'>): void {

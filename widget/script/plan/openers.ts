@@ -1,6 +1,6 @@
 // The windows the plan's cards open, each with the app's grey-titled bar.
 import type { Certification } from '../../../records/catalogue';
-import { openGreyTitleWin } from '../catalogue';
+import { openExamination, openGreyTitleWin } from '../catalogue';
 
 export function openBooksDetail(id: string): void {
   openGreyTitleWin('详情', 'books_detail', 'html/plan/books_detail', { id }, true);
@@ -8,5 +8,5 @@ export function openBooksDetail(id: string): void {
 
 /** The certificate's examination, titled with its name; `unified` goes as it came. */
 export function openCertificationDetail({ oid, name, unified }: Certification): void {
-  openGreyTitleWin(name, 'kaozheng_detail', 'html/home/kaozheng_detail', { id: oid, name, unified }, true);
+  openExamination(name, oid, unified);
 }
