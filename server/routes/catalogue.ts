@@ -4,7 +4,7 @@ import { z } from 'zod';
 import type { CampaignQuery } from '../../records/catalogue';
 import { ok, readBody } from '../endpoint';
 import type { Handlers } from '../endpoint';
-import { pageOf, pageQuery, unpaged } from '../lists';
+import { paged, pageOf, pageQuery, unpaged } from '../lists';
 import { bannerSlides } from '../seed/catalogue/banner';
 import { campaigns } from '../seed/catalogue/campaigns';
 import { curriculumGroups } from '../seed/catalogue/curricula';
@@ -30,7 +30,7 @@ export const catalogueHandlers: Handlers = {
     const query = await readBody(c, campaignQuery);
     const text = query.title?.trim() ?? '';
     const hits = text ? campaigns.filter((row) => row.title.includes(text)) : campaigns;
-    return ok(c, { total: hits.length, rows: pageOf(hits, query) });
+    return ok(c, paged(hits, query));
   },
 
   jingpinkeList: unpaged(curriculumGroups),

@@ -8,7 +8,7 @@ import type { Favourable, RecordKind } from '../../records/detail';
 import type { EndpointKey } from '../../records/endpoints';
 import { CODE_REFUSED, ok, readBody, refuse } from '../endpoint';
 import type { Handler, Handlers, StandIn } from '../endpoint';
-import { pageOf, pageQuery, unpaged } from '../lists';
+import { byCategory, paged, pageOf, pageQuery, unpaged } from '../lists';
 import { campaigns } from '../seed/catalogue/campaigns';
 import { certifications } from '../seed/catalogue/certifications';
 import { books } from '../seed/details/books';
@@ -153,7 +153,7 @@ function favouriteList(kind: RecordKind): Handler {
     const mine = favouritesOf(standIn, kind)
       .filter((row) => row.uid === user.uid)
       .map(({ recordOid: _recordOid, ...row }) => row);
-    return ok(c, { total: mine.length, rows: pageOf(mine, query) });
+    return ok(c, paged(mine, query));
   };
 }
 
@@ -265,8 +265,7 @@ export const detailsHandlers: Handlers = {
   getCommentListById: async (c, standIn) => {
     signedInUser(c, standIn);
     const query = await readBody(c, commentQuery);
-    const rows = commentsOf(standIn, query.type, query.bid);
-    return ok(c, { total: rows.length, rows: pageOf(rows, query) });
+    return ok(c, paged(commentsOf(standIn, query.type, query.bid), query));
   },
   addComment: async (c, standIn) => {
     const user = signedInUser(c, standIn);
@@ -282,12 +281,7 @@ export const detailsHandlers: Handlers = {
   },
 
   jingpinkeCate: unpaged(curriculumTree),
-  jingpinkeListByCid: async (c, standIn) => {
-    signedInUser(c, standIn);
-    const query = await readBody(c, pageQuery.extend({ categoryOid: z.string() }));
-    const rows = own(curriculaByCategory, query.categoryOid) ?? [];
-    return ok(c, { total: rows.length, rows: pageOf(rows, query) });
-  },
+  jingpinkeListByCid: byCategory(curriculaByCategory),
   kaozhengList: unpaged(certificationGroups),
 
   activeAppintment: appointment('CAMPAIGN', (oid) => campaignOf(oid) !== undefined, '预约成功，活动开始前将提醒您'),
@@ -302,7 +296,7 @@ export const detailsHandlers: Handlers = {
       const scheduleStatus = statusOf(standIn, 'CAMPAIGN', user.uid, oid);
       return [{ oid: id, title, image, fee, beginEnlistTime, endEnlistTime, collectBeginTime, collectEndTime, stageBeginTime, stageEndTime, scheduleStatus }];
     });
-    return ok(c, { total: rows.length, data: pageOf(rows, query) });
+    return ok(c, paged(rows, query, 'data'));
   },
   courseAppointmentList: async (c, standIn) => {
     const user = signedInUser(c, standIn);

@@ -1,16 +1,13 @@
 // The plan and discover tabs' lists: the recommendations for the signed-in
 // user's ideal profession, and the news by category.
-import { z } from 'zod';
-import type { NewsCategoryQuery } from '../../records/catalogue';
 import { ok, readBody } from '../endpoint';
 import type { Handler, Handlers } from '../endpoint';
 import { own } from '../ownKey';
-import { pageOf, pageQuery, unpaged } from '../lists';
+import { byCategory, paged, pageQuery, unpaged } from '../lists';
 import { newsByCategory, newsCategories } from '../seed/catalogue/newsCategories';
 import { generalPlan, plans, type PlanRecommendations } from '../seed/plan';
 import { signedInUser } from '../session';
 
-const newsQuery = pageQuery.extend({ categoryOid: z.string() }) satisfies z.ZodType<NewsCategoryQuery>;
 
 /** A user without an ideal profession is recommended nothing. */
 function recommended(kind: keyof PlanRecommendations): Handler {
@@ -18,7 +15,7 @@ function recommended(kind: keyof PlanRecommendations): Handler {
     const { professionName } = signedInUser(c, standIn).profile;
     const query = await readBody(c, pageQuery);
     const rows: object[] = professionName ? (own(plans, professionName) ?? generalPlan)[kind] : [];
-    return ok(c, { total: rows.length, rows: pageOf(rows, query) });
+    return ok(c, paged(rows, query));
   };
 }
 
@@ -30,10 +27,5 @@ export const tabsHandlers: Handlers = {
 
   newsCateList: unpaged(newsCategories),
   // An unknown category has no news.
-  getNewsLostByCid: async (c, standIn) => {
-    signedInUser(c, standIn);
-    const query = await readBody(c, newsQuery);
-    const rows = own(newsByCategory, query.categoryOid) ?? [];
-    return ok(c, { total: rows.length, rows: pageOf(rows, query) });
-  },
+  getNewsLostByCid: byCategory(newsByCategory),
 };

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import type { NameSearchBody } from '../../records/account';
 import { ok, readBody } from '../endpoint';
 import type { Handlers } from '../endpoint';
-import { pageOf, pageQuery } from '../lists';
+import { paged, pageQuery } from '../lists';
 
 const nameSearchBody = pageQuery.extend({ name: z.string() }) satisfies z.ZodType<NameSearchBody>;
 
@@ -16,7 +16,7 @@ interface Named {
 function search<Row extends Named>(rows: Row[], query: NameSearchBody) {
   const text = query.name.trim().toUpperCase();
   const hits = text ? rows.filter((row) => row.name.includes(text) || row.oid.startsWith(text)) : [];
-  return { total: hits.length, rows: pageOf(hits, query) };
+  return paged(hits, query);
 }
 
 export const vondclientHandlers: Handlers = {
