@@ -6,6 +6,7 @@ import { container } from '../container/page';
 import { CODE_OK } from '../records/envelope';
 import { openWin, store } from '../uikit';
 import { OWN_HEADER, openTabLayout } from './script/opener';
+import { whenPhotosAllowed } from './script/album';
 import {
   MSG_NETWORK_FAILED,
   STORE_GUIDE,
@@ -13,7 +14,6 @@ import {
   log,
   openMain,
   readTokenPair,
-  toast,
   version2long,
   type VersionReply,
 } from './script/setting';
@@ -58,21 +58,7 @@ function offerUpdate(reply: VersionReply): void {
 
 /** Runs `callback` once photos may be used; a refusal shows "取消设置" and runs `onRefused`. */
 export function hasPermissionPhoto(callback: () => void, onRefused: () => void = () => {}): void {
-  const host = container();
-  if (host.hasPermission('photos')) {
-    callback();
-    return;
-  }
-  const refused = () => {
-    toast('取消设置');
-    onRefused();
-  };
-  void host
-    .confirm({ title: '提醒', msg: '没有获得存储权限，是否前往设置？', buttons: ['去设置', '取消'] })
-    .then(async (button) => {
-      if (button === 1 && (await host.requestPermission('photos'))) callback();
-      else refused();
-    });
+  whenPhotosAllowed(callback, { msg: '没有获得存储权限，是否前往设置？', refused: '取消设置', onRefused });
 }
 
 /** iOS hands the link to the system; other systems download and install the package. Then the app quits. */
