@@ -10,6 +10,7 @@ import type { UserProfile } from '../../../records/account';
 import { CODE_OK, CODE_TOKEN_EXPIRED, type ReplyEnvelope } from '../../../records/envelope';
 import { byId, hideFrame, hideFrameGroup, openFrame, openWin, quitOnDoubleBack, showFrame, showFrameGroup } from '../../../uikit';
 import { startPage } from '../../script/frame/pageHelpers';
+import { tabContentRect } from '../../script/opener';
 import { ajaxs, readUserInfo, renewSession, sendZhiyeStatus, setStatusBarStyle, setUserInfo, toast, urls } from '../../script/setting';
 
 /** Content frames of the window `main`, shown on tabs 0, 1 and 2. */
@@ -98,13 +99,10 @@ function onZhiyeStatus(payload: Json): void {
 
 /** The feed fills the window between the header and the tab bar. */
 export function openFeed(): void {
-  const { safeArea, systemType, winHeight } = container().facts;
-  const top = HEADER_HEIGHT + safeArea.top;
-  const bottom = (systemType === 'ios' ? 49.8 : 49) + safeArea.bottom;
   openFrame({
     name: FEED_FRAME,
     url: 'html/home/home_body',
-    rect: { x: 0, y: top, w: 'auto', h: winHeight - top - bottom },
+    rect: tabContentRect(HEADER_HEIGHT),
     bounces: false,
     pageParam: { style: !isFirst },
   });

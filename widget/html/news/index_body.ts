@@ -11,7 +11,7 @@ import { CODE_OK, CODE_TOKEN_EXPIRED, type DataReply } from '../../../records/en
 import { openFrameGroup as openKitGroup, setFrameGroupIndex } from '../../../uikit';
 import { scrollBarTo } from '../../script/catalogue';
 import { Show, mountScreen, startPage } from '../../script/frame';
-import { toastTip } from '../../script/opener';
+import { tabContentRect, toastTip } from '../../script/opener';
 import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast, urls } from '../../script/setting';
 import Screen from './index_body.vue';
 
@@ -41,13 +41,10 @@ export function selectCategory(index: number): void {
 export function openFrameGroup(categories: NewsCategory[]): void {
   vm.categories = categories;
   vm.activeIndex = 0;
-  const { safeArea, systemType, winHeight } = container().facts;
-  const top = TOP + safeArea.top;
-  const bottom = (systemType === 'ios' ? 49.8 : 49) + safeArea.bottom;
   openKitGroup(
     {
       name: GROUP,
-      rect: { x: 0, y: top, w: 'auto', h: winHeight - top - bottom },
+      rect: tabContentRect(TOP),
       index: 0,
       scrollEnabled: true,
       hidden: true,

@@ -7,6 +7,7 @@ import type { Json } from '../../../container/api';
 import { container } from '../../../container/page';
 import { byId, openFrame } from '../../../uikit';
 import { startPage } from '../../script/frame';
+import { tabContentRect } from '../../script/opener';
 import { readUserInfo } from '../../script/setting';
 
 const HEADER_HEIGHT = 44;
@@ -22,10 +23,7 @@ export function setTitle(): void {
 
 /** The content fills the window between the header and the tab bar. */
 export function initFrame(): void {
-  const { safeArea, systemType, winHeight } = container().facts;
-  const top = HEADER_HEIGHT + safeArea.top;
-  const bottom = (systemType === 'ios' ? 49.8 : 49) + safeArea.bottom;
-  openFrame({ name: 'home_body1', url: 'html/plan/home_body', pageParam: {}, rect: { x: 0, y: top, w: 'auto', h: winHeight - top - bottom } });
+  openFrame({ name: 'home_body1', url: 'html/plan/home_body', pageParam: {}, rect: tabContentRect(HEADER_HEIGHT) });
 }
 
 /** Only a choice made just now (`all`) names the profession. */

@@ -2,3 +2,4 @@
 export * from './openTabLayout';
 export * from './toastTip';
 export { fixIos7Bar } from './fixIos7Bar';
+export { tabContentRect } from './tabContent';
