@@ -4,14 +4,13 @@
 import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import './home_body.css';
-import type { Json } from '../../../container/api';
 import { container } from '../../../container/page';
 import type { BannerSlide, Campaign, CategoryGroup, Curriculum, News, TimelineMonth } from '../../../records/catalogue';
 import { CODE_OK, CODE_TOKEN_EXPIRED, type DataReply, type PagedReply, type ReplyEnvelope } from '../../../records/envelope';
 import { openGreyTitleWin, openHuodongDetail, openNewsDetail, openZhengshuDetail, scrollBarTo } from '../../script/catalogue';
 import { openCourseDetail } from '../../script/detail';
 import { TouchCarousel, lazyLoads, mountScreen, reloadData, startPage } from '../../script/frame';
-import { ajaxs, dateFtt, readUserInfo, renewSession, toast, urls } from '../../script/setting';
+import { ajaxs, dateFtt, listenZhiyeStatus, readUserInfo, renewSession, toast, urls, type ZhiyeStatus } from '../../script/setting';
 import { pageOffset, pullRefreshData } from './home_body.pull';
 import Screen from './home_body.vue';
 
@@ -204,8 +203,8 @@ export function refresh(): void {
   initCarousel();
 }
 
-function onZhiyeStatus(payload: Json): void {
-  if (typeof payload === 'object' && payload !== null && !Array.isArray(payload)) vm.isZhiye = Boolean(payload.show);
+function onZhiyeStatus({ show }: ZhiyeStatus): void {
+  vm.isZhiye = show;
 }
 
 export function initScreen(): void {
@@ -223,7 +222,7 @@ export function pageReady(): void {
   openSkipMyInfo();
   if (host.facts.systemType === 'ios') reloadData(refresh);
   else pullRefreshData(refresh);
-  host.listen('isShowZhiyeDiv', onZhiyeStatus);
+  listenZhiyeStatus(onZhiyeStatus);
   host.on('offline', () => host.endRefresh());
 }
 

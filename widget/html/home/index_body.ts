@@ -4,14 +4,13 @@
 import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import './index_body.css';
-import type { Json } from '../../../container/api';
 import { container } from '../../../container/page';
 import type { UserProfile } from '../../../records/account';
 import { CODE_OK, CODE_TOKEN_EXPIRED, type ReplyEnvelope } from '../../../records/envelope';
 import { byId, hideFrame, hideFrameGroup, openFrame, openWin, quitOnDoubleBack, showFrame, showFrameGroup } from '../../../uikit';
 import { startPage } from '../../script/frame/pageHelpers';
 import { tabContentRect } from '../../script/opener';
-import { ajaxs, readUserInfo, renewSession, sendZhiyeStatus, setStatusBarStyle, setUserInfo, toast, urls } from '../../script/setting';
+import { ajaxs, listenZhiyeStatus, readUserInfo, renewSession, sendZhiyeStatus, setStatusBarStyle, setUserInfo, toast, urls, type ZhiyeStatus } from '../../script/setting';
 
 /** Content frames of the window `main`, shown on tabs 0, 1 and 2. */
 const FEED_FRAME = 'home_body0';
@@ -91,9 +90,9 @@ export function initUserInfo(): void {
 }
 
 /** Only a choice made just now (`all`) restyles the header. */
-function onZhiyeStatus(payload: Json): void {
-  if (typeof payload !== 'object' || payload === null || Array.isArray(payload) || !payload.all) return;
-  isFirst = !payload.show;
+function onZhiyeStatus({ show, all }: ZhiyeStatus): void {
+  if (!all) return;
+  isFirst = !show;
   applyHeaderStyle();
 }
 
@@ -128,7 +127,7 @@ export function pageReady(): void {
   initUserInfo();
   host.on('tabTap', ({ index }) => selectTab(index));
   host.on('reappear', statusBarFromHeader);
-  host.listen('isShowZhiyeDiv', onZhiyeStatus);
+  listenZhiyeStatus(onZhiyeStatus);
   host.expose('addScroll', (style) => addScroll(Number(style)));
   quitOnDoubleBack();
   byId('search')?.addEventListener('click', openSearch);

@@ -5,7 +5,7 @@ import { container } from '../../../container/page';
 import { CODE_OK, CODE_TOKEN_EXPIRED, type ReplyEnvelope } from '../../../records/envelope';
 import type { Profession, SetJobBody } from '../../../records/profession';
 import { openFrame, showLoadingToast } from '../../../uikit';
-import { ajaxs, renewSession, toast, updateUserInfo, urls } from '../../script/setting';
+import { ajaxs, renewSession, sendZhiyeStatus, toast, updateUserInfo, urls } from '../../script/setting';
 import { openZhiyeDetail } from './career.shared';
 
 /** The profession page's rich-text fields and their headings, in the page's order. */
@@ -49,7 +49,7 @@ export function openChoice(type: unknown, jobName: string, jobOid: string): void
 function announce(jobName: string, jobOid: string): void {
   const host = container();
   host.broadcast('loadUserInfo', { jobName, jobId: jobOid });
-  host.broadcast('isShowZhiyeDiv', { show: true, all: true, job: jobName });
+  sendZhiyeStatus(true, true, jobName);
 }
 
 export interface SaveSteps {

@@ -9,7 +9,6 @@ import 'swiper/css/free-mode';
 import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import './home_body.css';
-import type { Json } from '../../../container/api';
 import { container } from '../../../container/page';
 import type { UserProfile } from '../../../records/account';
 import type { Campaign } from '../../../records/catalogue';
@@ -18,7 +17,7 @@ import { nextTick } from 'vue';
 import { openGreyTitleWin } from '../../script/catalogue';
 import { Show, mountScreen, reloadData, startPage } from '../../script/frame';
 import { toastTip } from '../../script/opener';
-import { MSG_NETWORK_FAILED, ajaxs, dateFtt, hideLoading, readUserInfo, renewSession, setUserInfo, toast, urls } from '../../script/setting';
+import { MSG_NETWORK_FAILED, ajaxs, dateFtt, hideLoading, listenZhiyeStatus, readUserInfo, renewSession, setUserInfo, toast, urls, type ZhiyeStatus } from '../../script/setting';
 import Screen from './home_body.vue';
 
 export const PLAN_PICTURE = '../../image/plan/plan_pic.svg';
@@ -210,9 +209,8 @@ export function getUserInfo(): void {
   );
 }
 
-function onZhiyeStatus(payload: Json): void {
-  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return;
-  heardProfession = payload.show === true;
+function onZhiyeStatus({ show }: ZhiyeStatus): void {
+  heardProfession = show;
   if (heardProfession) ajaxGetData();
   else showBtnZhiye();
 }
@@ -225,7 +223,7 @@ export function pageReady(): void {
   initScreen();
   getUserInfo();
   reloadData(initData);
-  container().listen('isShowZhiyeDiv', onZhiyeStatus);
+  listenZhiyeStatus(onZhiyeStatus);
 }
 
 startPage(pageReady);

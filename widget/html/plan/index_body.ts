@@ -3,12 +3,11 @@
 import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import './index_body.css';
-import type { Json } from '../../../container/api';
 import { container } from '../../../container/page';
 import { byId, openFrame } from '../../../uikit';
 import { startPage } from '../../script/frame';
 import { tabContentRect } from '../../script/opener';
-import { readUserInfo } from '../../script/setting';
+import { listenZhiyeStatus, readUserInfo, type ZhiyeStatus } from '../../script/setting';
 
 const HEADER_HEIGHT = 44;
 
@@ -27,9 +26,8 @@ export function initFrame(): void {
 }
 
 /** Only a choice made just now (`all`) names the profession. */
-function onZhiyeStatus(payload: Json): void {
-  if (typeof payload !== 'object' || payload === null || Array.isArray(payload) || payload.all !== true) return;
-  showTitle(typeof payload.job === 'string' ? payload.job : '');
+function onZhiyeStatus({ all, job }: ZhiyeStatus): void {
+  if (all) showTitle(job);
 }
 
 export function pageReady(): void {
@@ -38,7 +36,7 @@ export function pageReady(): void {
   if (header) header.style.paddingTop = `${host.facts.safeArea.top}px`;
   setTitle();
   initFrame();
-  host.listen('isShowZhiyeDiv', onZhiyeStatus);
+  listenZhiyeStatus(onZhiyeStatus);
 }
 
 startPage(pageReady);

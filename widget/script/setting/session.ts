@@ -103,5 +103,22 @@ export function getLoginUserInfo(accessToken: string, retCallback: (reply: Reply
 /** Tells every open screen whether the user has an ideal profession. */
 export function sendZhiyeStatus(status: boolean, isAll = false, job = ''): void {
   const payload: Json = { show: status, all: isAll, job };
-  container().broadcast('isShowZhiyeDiv', payload);
+  container().broadcast(ZHIYE_STATUS_EVENT, payload);
+}
+
+const ZHIYE_STATUS_EVENT = 'isShowZhiyeDiv';
+
+/** What `isShowZhiyeDiv` tells: whether an ideal profession is chosen, whether all tabs should hear it, and its name. */
+export interface ZhiyeStatus {
+  show: boolean;
+  all: boolean;
+  job: string;
+}
+
+/** `handler` hears every `isShowZhiyeDiv`, its fields read once here; a payload that is no record is ignored. */
+export function listenZhiyeStatus(handler: (status: ZhiyeStatus) => void): void {
+  container().listen(ZHIYE_STATUS_EVENT, (payload) => {
+    if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return;
+    handler({ show: payload.show === true, all: payload.all === true, job: typeof payload.job === 'string' ? payload.job : '' });
+  });
 }
