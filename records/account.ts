@@ -9,6 +9,9 @@ export interface TokenPair {
 
 export type Gender = 'MALE' | 'FEMALE' | 'SECRECY';
 
+/** How each gender is shown, in the order the chooser lists them. */
+export const GENDER_NAMES: Readonly<Record<Gender, string>> = { MALE: '男', FEMALE: '女', SECRECY: '保密' };
+
 /** The profile read less `code` and `message`; stored under `userInfo`. */
 export interface UserProfile {
   nickName: string;
