@@ -4,12 +4,14 @@
 // "file") is answered as JSON with its stored path in `url`.
 import { randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
+import { urls } from '../../records/endpoints';
 import { CODE_BAD_REQUEST, CODE_REFUSED, ok, refuse } from '../endpoint';
 import type { StandIn } from '../endpoint';
 import { signedInUser } from '../session';
 
-export const uploadPath = '/attupload.aspx';
-const AVATAR_TYPE = 'userimage';
+export const uploadPath = urls.uploadFile;
+/** The avatar upload is the same address with its `type`. */
+const AVATAR_TYPE = new URLSearchParams(urls.uploadPic.split('?')[1]).get('type');
 const FIELD = 'field';
 const FILE_FIELD = 'file';
 const MAX_BYTES = 2 * 1024 * 1024;
