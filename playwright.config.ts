@@ -3,7 +3,7 @@
 import { defineConfig } from '@playwright/test';
 import { accessSync, constants, statSync } from 'node:fs';
 import { delimiter, resolve } from 'node:path';
-import { buildSettings } from './scripts/settings';
+import { buildSettings } from './settings/run';
 
 function isExecutable(path: string): boolean {
   try {

@@ -6,7 +6,7 @@ import vue from '@vitejs/plugin-vue';
 import { cpSync, existsSync, readdirSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import { resolve } from 'node:path';
-import { buildSettings } from './scripts/settings';
+import { buildSettings } from './settings/run.ts';
 
 const root = import.meta.dirname;
 

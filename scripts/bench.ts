@@ -19,7 +19,7 @@ import { closeOpened, liveFrameOptions, openTimed, pageFrame } from './bench/she
 import { pageSizes } from './bench/sizes';
 import { StaticCopies } from './bench/staticCopy';
 import { buildApp, repoRoot, startStandInServer } from './processes';
-import { buildSettings } from './settings';
+import { buildSettings } from '../settings/run';
 
 const RUNS = 9;
 const PENDING_RUNS = 5;

@@ -2,7 +2,7 @@
 // and running the stand-in server as a child process.
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
-import type { RunSettings } from './settings';
+import type { RunSettings } from '../settings/run';
 
 export const repoRoot = resolve(import.meta.dirname, '..');
 

@@ -1,6 +1,6 @@
 // Settings of the stand-in server: defaults for a local run, each one
 // overridable from the environment (main.ts) or by a test (createStandIn).
-import { buildSettings } from '../scripts/settings';
+import { buildSettings } from '../settings/run';
 
 /** Path of the demo installation package the update check points to. */
 export const packagePath = '/download/tarvo.apk';

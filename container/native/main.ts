@@ -11,7 +11,7 @@ import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { buildSettings } from '../../scripts/settings';
+import { buildSettings, requestLogOf } from '../../settings/run';
 import { nativeCalls } from './calls';
 import { nativeChannel, refuseUpgrade } from './channel';
 import { createFileStore } from './files';
@@ -180,6 +180,7 @@ if (isEntry()) {
     root,
     widgetRoot: join(root, values.widget ?? 'widget'),
     port: settings.appPort,
+    log: requestLogOf(settings),
   });
   console.log(`Tarvo: open ${native.url} (stand-in server ${settings.serverUrl})`);
   const stop = () => void native.close().then(() => process.exit(0));

@@ -3,7 +3,7 @@
 import { resolve } from 'node:path';
 import { startNative } from '../../../container/native/main';
 import { buildApp, repoRoot, startStandInServer } from '../../../scripts/processes';
-import { buildSettings } from '../../../scripts/settings';
+import { buildSettings, requestLogOf } from '../../../settings/run';
 import { fixturePort } from './ports';
 
 /** Seconds an access token lives, so tests see it expire and renew. */
@@ -24,9 +24,10 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   };
   try {
     // The app's own widget at the base address; the shell's fixture widget beside it.
-    started.push(await startNative({ root: build, widgetRoot: resolve(build, 'widget'), port: settings.appPort }));
+    const log = requestLogOf(settings);
+    started.push(await startNative({ root: build, widgetRoot: resolve(build, 'widget'), port: settings.appPort, log }));
     started.push(
-      await startNative({ root: build, widgetRoot: resolve(build, 'tests/browser/widget'), port: fixturePort(settings.appPort) }),
+      await startNative({ root: build, widgetRoot: resolve(build, 'tests/browser/widget'), port: fixturePort(settings.appPort), log }),
     );
   } catch (error) {
     await stopAll();

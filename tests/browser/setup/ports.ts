@@ -1,5 +1,5 @@
 // The shell's fixture widget is served beside the app, two ports up.
-import { buildSettings } from '../../../scripts/settings';
+import { buildSettings } from '../../../settings/run';
 
 export function fixturePort(appPort: number): number {
   return appPort + 2;

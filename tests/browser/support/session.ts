@@ -3,7 +3,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import type { TokenPair } from '../../../records/account';
 import { urls } from '../../../records/endpoints';
-import { buildSettings } from '../../../scripts/settings';
+import { buildSettings } from '../../../settings/run';
 
 export const SERVER = buildSettings(true).serverUrl;
 /** The demo user with a university, a major and an ideal profession. */
