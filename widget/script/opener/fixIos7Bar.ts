@@ -9,7 +9,7 @@ export function fixIos7Bar(el: Element | string | null | undefined): void {
     return;
   }
   const { systemType, systemVersion, safeArea } = container().facts;
-  const { fullScreen, statusBarOverlay } = widgetConfig.preferences;
-  if (systemType !== 'ios' || Number.parseInt(systemVersion, 10) < 7 || fullScreen || !statusBarOverlay) return;
+  const { hideStatusBar, pagesUnderStatusBar } = widgetConfig.preferences;
+  if (systemType !== 'ios' || Number.parseInt(systemVersion, 10) < 7 || hideStatusBar || !pagesUnderStatusBar) return;
   element.style.paddingTop = `${safeArea.top}px`;
 }
