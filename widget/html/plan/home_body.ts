@@ -11,13 +11,12 @@ import '../../css/common.css';
 import './home_body.css';
 import { container } from '../../../container/page';
 import type { UserProfile } from '../../../records/account';
-import type { Campaign } from '../../../records/catalogue';
 import { CODE_OK, CODE_TOKEN_EXPIRED, type PagedReply, type ReplyEnvelope } from '../../../records/envelope';
 import { nextTick } from 'vue';
 import { openGreyTitleWin } from '../../script/catalogue';
 import { Show, mountScreen, reloadData, startPage } from '../../script/frame';
 import { toastTip } from '../../script/opener';
-import { MSG_NETWORK_FAILED, ajaxs, dateFtt, hideLoading, listenZhiyeStatus, readUserInfo, renewSession, setUserInfo, toast, urls, type ZhiyeStatus } from '../../script/setting';
+import { MSG_NETWORK_FAILED, ajaxs, hideLoading, listenZhiyeStatus, readUserInfo, renewSession, setUserInfo, toast, urls, type ZhiyeStatus } from '../../script/setting';
 import Screen from './home_body.vue';
 
 export const PLAN_PICTURE = '../../image/plan/plan_pic.svg';
@@ -60,11 +59,6 @@ let current: LoadSet = { pending: 0, loaded: 0, offline: false };
 export function labelStyle(label: PlanLabel): Record<string, string> {
   const size = `${label.size}px`;
   return { width: size, height: size, top: `${label.top}%`, left: `${label.left}%`, background: label.color };
-}
-
-/** Always the stage period, under its own label. */
-export function stageLine(row: Pick<Campaign, 'stageBeginTime' | 'stageEndTime'>): string {
-  return `活动时间：${dateFtt('M月d日', row.stageBeginTime)} - ${dateFtt('M月d日', row.stageEndTime)}`;
 }
 
 // ---- openers -------------------------------------------------------------------
