@@ -44,6 +44,7 @@ const BOOKS_DELAY_MS = 500;
 
 let vm: InstanceType<typeof Screen>;
 let carousel: Swiper | undefined;
+let booksTimer: ReturnType<typeof setTimeout> | undefined;
 /** What the last `isShowZhiyeDiv` said: a choice made in a window that keeps no stored record still counts. */
 let heardProfession = false;
 /** The loaders that one `ajaxGetData` starts together, and how they have answered. */
@@ -53,8 +54,9 @@ interface LoadSet {
   /** One of them met a transport failure. */
   offline: boolean;
 }
+const noLoads = (): LoadSet => ({ pending: 0, loaded: 0, offline: false });
 /** The latest set; replies of an earlier one are dropped. */
-let current: LoadSet = { pending: 0, loaded: 0, offline: false };
+let current: LoadSet = noLoads();
 
 export function labelStyle(label: PlanLabel): Record<string, string> {
   const size = `${label.size}px`;
@@ -93,10 +95,19 @@ export function initCarousel(): void {
 }
 
 function showBooksLater(): void {
-  setTimeout(() => {
+  clearTimeout(booksTimer);
+  booksTimer = setTimeout(() => {
     vm.isShowBooks = true;
     void nextTick(initCarousel);
   }, BOOKS_DELAY_MS);
+}
+
+/** The book section goes: its strip, with the strip's document listeners, and its timer too. */
+function dropBookStrip(): void {
+  clearTimeout(booksTimer);
+  carousel?.destroy(true, true);
+  carousel = undefined;
+  vm.isShowBooks = false;
 }
 
 // ---- the four sections --------------------------------------------------------------
@@ -166,7 +177,10 @@ export function ajaxGetData(): void {
   for (const section of SECTIONS) loadSection(section, current);
 }
 
+/** The button replaces the sections: the loads in flight are retired, so none of their replies comes back. */
 export function showBtnZhiye(): void {
+  current = noLoads();
+  dropBookStrip();
   vm.isShowBtnZhiye = true;
   hideLoading();
   vm.showPage = Show.content;
