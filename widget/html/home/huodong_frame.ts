@@ -24,6 +24,7 @@ export function initScreen(): void {
 }
 
 export function pageReady(): void {
+  document.documentElement.style.setProperty('--safe-bottom', `${container().facts.safeArea.bottom}px`);
   initScreen();
   list.pageReady();
 }
