@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { campaigns, recommendedCampaigns } from '../../../server/seed/catalogue/campaigns';
 import { seedComments, commentKey } from '../../../server/seed/details/comments';
-import { all, appText, el, loadFresh, messages, pageMarkup, settle, signedInForFile, typeInto } from '../../script/testing/screenKit';
+import { urls } from '../../../records/endpoints';
+import { all, appText, el, loadFresh, messages, pageMarkup, paths, settle, signedInByCode, signedInForFile, typeInto } from '../../script/testing/screenKit';
 
 const signedIn = signedInForFile();
 
@@ -170,6 +171,34 @@ describe('the comment sheet', () => {
     expect(messages(host)).toEqual(['请求参数错误']);
     expect(input()?.value).toBe(long);
     expect(all('.comment-row')).toHaveLength(4);
+  });
+});
+
+describe('the comment sheet with an expired session', () => {
+  it('renews it and sends each request once more', async () => {
+    const ACTIVITY = '1EECB432EF74CE1EE0F67B807D536C1A';
+    const { fetch, pair } = await signedInByCode();
+    const expired = new Set<string>();
+    const { host } = await loadFresh(() => import('./huodong_comment'), {
+      fetch: (request) => {
+        const path = new URL(request.url).pathname;
+        if ([urls.getCommentListById, urls.addComment].includes(path) && !expired.has(path)) {
+          expired.add(path);
+          return Response.json({ code: 10003, message: '登录已过期' });
+        }
+        return fetch(request);
+      },
+      facts: { winName: 'huodong_comment', pageParam: { id: ACTIVITY } },
+      store: { token: { ...pair } },
+    });
+    await settle();
+    await settle();
+    await typeInto(el<HTMLInputElement>('.sheet-input'), '好');
+    el('form')?.dispatchEvent(new Event('submit', { cancelable: true }));
+    await settle();
+    await settle();
+    expect(paths(host)).toEqual([urls.getCommentListById, urls.exchange, urls.getCommentListById, urls.addComment, urls.exchange, urls.addComment, urls.getCommentListById]);
+    expect(messages(host)).toEqual(['发表评论成功']);
   });
 });
 
