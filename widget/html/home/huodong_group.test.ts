@@ -182,7 +182,7 @@ describe('the comment sheet with an expired session', () => {
     const { host } = await loadFresh(() => import('./huodong_comment'), {
       fetch: (request) => {
         const path = new URL(request.url).pathname;
-        if ([urls.getCommentListById, urls.addComment].includes(path) && !expired.has(path)) {
+        if ((path === urls.getCommentListById || path === urls.addComment) && !expired.has(path)) {
           expired.add(path);
           return Response.json({ code: 10003, message: '登录已过期' });
         }
