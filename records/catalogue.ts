@@ -132,6 +132,8 @@ export interface CampaignQuery extends PageQuery {
   title?: string;
   /** The kind chosen in the typed search. */
   searchType?: number;
+  /** "YES": only the recommended activities; "NO" or absent: all of them. */
+  isAll?: 'YES' | 'NO';
 }
 
 /** One page of a news category. */

@@ -5,6 +5,7 @@ import { createDialogs } from './dialogs';
 import { routePageMessages } from './routes';
 import { loadSettings, saveSettings, settingsQuery } from './settings';
 import { mountSettingsBar } from './settingsBar';
+import { startUpWindow } from './startUpPage';
 import { createStatusBar } from './statusBar';
 import { WindowStack } from './windows';
 
@@ -62,7 +63,7 @@ async function readConfig(): Promise<WidgetConfig> {
   return { ...read, name: typeof read.name === 'string' ? read.name : '', startPage: read.startPage };
 }
 
-/** A fresh app: empty memory, no windows, the start page as the window `root`. */
+/** A fresh app: empty memory, no windows, the start page as the window `root`, or the page the query names. */
 async function start(): Promise<void> {
   stack.clear();
   overlays.replaceChildren();
@@ -74,7 +75,7 @@ async function start(): Promise<void> {
     showQuit(`无法读取应用配置：${error instanceof Error ? error.message : String(error)}`);
     return;
   }
-  stack.open({ name: 'root', url: config.startPage });
+  stack.open(startUpWindow(new URLSearchParams(location.search)) ?? { name: 'root', url: config.startPage });
 }
 
 routePageMessages({ stack, dialogs, overlays, appName: () => config?.name ?? '', quit });

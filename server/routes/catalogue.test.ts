@@ -4,7 +4,7 @@ import type { Campaign, CategoryGroup, TimelineMonth } from '../../records/catal
 import { urls } from '../../records/endpoints';
 import { createStandIn } from '../app';
 import { bannerSlides } from '../seed/catalogue/banner';
-import { campaigns } from '../seed/catalogue/campaigns';
+import { campaigns, recommendedCampaigns } from '../seed/catalogue/campaigns';
 import { certifications } from '../seed/catalogue/certifications';
 import { curriculumGroups } from '../seed/catalogue/curricula';
 import { newsGroups } from '../seed/catalogue/news';
@@ -44,7 +44,17 @@ describe('catalogue lists', () => {
   });
 
   it.each([
+    ['"YES" the recommended ones', 'YES', recommendedCampaigns],
+    ['"NO" all of them', 'NO', campaigns],
+  ])('with isAll %s', async (_case, isAll, listed) => {
+    const reply = await post(app, urls.activeList, { page: 1, size: 10, isAll }, cookie);
+    expect(reply).toMatchObject({ code: 0, total: listed.length });
+    expect((reply.rows as Campaign[]).map((row) => row.oid)).toEqual(listed.map((row) => row.oid));
+  });
+
+  it.each([
     ['no body', urls.activeList, undefined],
+    ['isAll neither "YES" nor "NO"', urls.activeList, { page: 1, size: 4, isAll: true }],
     ['page 0', urls.activeList, { page: 0, size: 4 }],
     ['a size as text', urls.getTimelineList, { page: 1, size: '4' }],
   ])('refuses %s as a bad request', async (_case, path, body) => {

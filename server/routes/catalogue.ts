@@ -6,7 +6,7 @@ import { ok, readBody } from '../endpoint';
 import type { Handlers } from '../endpoint';
 import { paged, pageOf, pageQuery, unpaged } from '../lists';
 import { bannerSlides } from '../seed/catalogue/banner';
-import { campaigns } from '../seed/catalogue/campaigns';
+import { campaigns, recommendedCampaigns } from '../seed/catalogue/campaigns';
 import { curriculumGroups } from '../seed/catalogue/curricula';
 import { newsGroups } from '../seed/catalogue/news';
 import { timeline } from '../seed/catalogue/timeline';
@@ -15,6 +15,7 @@ import { signedInUser } from '../session';
 const campaignQuery = pageQuery.extend({
   title: z.string().optional(),
   searchType: z.number().int().optional(),
+  isAll: z.enum(['YES', 'NO']).optional(),
 }) satisfies z.ZodType<CampaignQuery>;
 
 export const catalogueHandlers: Handlers = {
@@ -24,12 +25,13 @@ export const catalogueHandlers: Handlers = {
     return ok(c, { data: pageOf(timeline, await readBody(c, pageQuery)) });
   },
 
-  // Newest first; the kind of a typed search does not narrow the activities.
+  // Newest first; the kind of a typed search does not narrow the activities, `isAll` "YES" does.
   activeList: async (c, standIn) => {
     signedInUser(c, standIn);
     const query = await readBody(c, campaignQuery);
     const text = query.title?.trim() ?? '';
-    const hits = text ? campaigns.filter((row) => row.title.includes(text)) : campaigns;
+    const listed = query.isAll === 'YES' ? recommendedCampaigns : campaigns;
+    const hits = text ? listed.filter((row) => row.title.includes(text)) : listed;
     return ok(c, paged(hits, query));
   },
 

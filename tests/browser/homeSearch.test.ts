@@ -228,3 +228,28 @@ test('a slow reply for an older keyword, arriving after the newer one, never rep
   await expect(body.locator('.section-heading')).toHaveText(['职业']);
   await expect(body.locator('.hit')).toHaveText(['律师']);
 });
+
+test('typed search: "师", then "律师" offline shows the failure state; "重试" online lists only "律师"', async ({ page, request }) => {
+  let offline = false;
+  await failRelayed(page, (relayedRequest) => offline && relayed(relayedRequest).url.endsWith(urls.searchPrefessionList));
+  await startSignedIn(page, request);
+  const { body } = await openSearch(page);
+  await body.locator('.chooser-button', { hasText: '职业' }).click();
+  const typed = framed(page, 'searchType_header');
+  const results = framed(page, 'searchType_body');
+  await expect(typed.getByPlaceholder('搜索职业')).toBeFocused();
+  await searchFor(typed, '师');
+  await expect(results.locator('.name-row')).toHaveCount(10);
+
+  offline = true;
+  await searchFor(typed, '律师');
+  await expect(results.getByText('网络连接失败，请稍后重试')).toBeVisible();
+  await expect(results.locator('.name-row')).toHaveCount(0);
+
+  offline = false;
+  await results.getByRole('button', { name: '重试' }).click();
+  await expect(results.locator('.name-row')).toHaveText(['律师']);
+  await page.mouse.wheel(0, 3000);
+  await page.waitForTimeout(500);
+  await expect(results.locator('.name-row')).toHaveText(['律师']);
+});

@@ -144,3 +144,8 @@ export const campaigns: Campaign[] = [
     '2026-07-01 09:00:00',
   ),
 ];
+
+/** The activities the catalogue recommends (`isAll` "YES"), in list order. */
+export const recommendedCampaigns: Campaign[] = campaigns.filter((row) =>
+  ['1EECB432EF74CE1EE0F67B807D536C1A', '659F4FE20A84DD68002E5901FF2C3FB7', '5C0410166279BF13B8DD0D1BD4E70D1D'].includes(row.oid),
+);

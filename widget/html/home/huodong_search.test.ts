@@ -1,8 +1,7 @@
 import { nextTick } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
-import { urls } from '../../../records/endpoints';
-import { all, appText, editedReplies, el, loadFresh, messages, openScreen, settle, signedInForFile, typeInto } from '../../script/testing/screenKit';
+import { all, appText, el, loadFresh, messages, openScreen, settle, signedInForFile, typeInto, type Fetch } from '../../script/testing/screenKit';
 
 const signedIn = signedInForFile();
 
@@ -193,10 +192,33 @@ describe('the all-type results', () => {
     expect(headings()).toHaveLength(5);
   });
 
-  it('a refused first search shows its message and "暂无数据", never a blank frame', async () => {
-    const host = await openBody(editedReplies(signedIn.fetch, urls.allTypeSearch, (reply) => Object.assign(reply, { code: 2, message: '请求太频繁' })));
-    await search(host, '大学');
+  it('a refused search shows its message and keeps what was shown; it never says "暂无数据"', async () => {
+    const refusing: Fetch = async (request) =>
+      ((await request.clone().json()) as { title?: string }).title === '律师' ? Response.json({ code: 2, message: '请求太频繁' }) : signedIn.fetch(request);
+    const host = await openBody(refusing);
+    await search(host, '律师');
     expect(messages(host)).toEqual(['请求太频繁']);
-    expect(appText()).toContain('暂无数据');
+    expect(appText()).not.toContain('暂无数据');
+    expect(appText()).not.toContain('网络连接失败');
+    await search(host, '大学');
+    const shown = headings();
+    await search(host, '律师');
+    expect(messages(host)).toEqual(['请求太频繁', '请求太频繁']);
+    expect(headings()).toEqual(shown);
+    expect(appText()).not.toContain('暂无数据');
+  });
+
+  it('a refused "重试" after a failed first search goes back to "重试", not to the loading picture', async () => {
+    let refuse = false;
+    const host = await openBody((request) => (refuse ? Response.json({ code: 2, message: '请求太频繁' }) : signedIn.fetch(request)));
+    host.network.offline = true;
+    await search(host, '大学');
+    host.network.offline = false;
+    refuse = true;
+    el<HTMLButtonElement>('.state-retry')?.click();
+    await settle();
+    expect(messages(host)).toEqual(['请求太频繁']);
+    expect(el('.state-loading')).toBeNull();
+    expect(el('.state-retry')).not.toBeNull();
   });
 });

@@ -6,7 +6,7 @@ import '../../css/common.css';
 import { container } from '../../../container/page';
 import { CODE_OK, CODE_TOKEN_EXPIRED } from '../../../records/envelope';
 import type { HomeSearchReply, KeywordQuery, SearchGroup, SearchGroupKey, SearchHit } from '../../../records/search';
-import { Footer, Show, closeTabWin, mountScreen, reloadData, startPage } from '../../script/frame';
+import { Footer, Show, afterRefusal, closeTabWin, mountScreen, reloadData, startPage } from '../../script/frame';
 import { ALL_TYPE_KEYWORD, listenKeyword } from '../../script/search';
 import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast, urls } from '../../script/setting';
 import { SEARCH_KINDS, openSearchMore } from './search.shared';
@@ -79,10 +79,10 @@ function arrived(reply: HomeSearchReply, title: string, ticket: number): void {
       if (ticket === latest) initData();
     });
   } else {
+    // The page stays as it was before the search: a refusal says nothing of what matches.
     toast(reply.message);
-    // Results on screen stay; with none, the page says there is nothing rather than stay blank or loading.
-    if (vm.showPage !== Show.content) vm.showPage = Show.empty;
-    else if (vm.showMovie === Footer.loading) vm.showMovie = Footer.retry;
+    afterRefusal(vm);
+    if (vm.showMovie === Footer.loading) vm.showMovie = Footer.retry;
   }
 }
 

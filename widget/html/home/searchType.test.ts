@@ -30,6 +30,16 @@ describe('the typed search header', () => {
     el('.head-confirm')?.click();
     expect(host.broadcasts).toEqual([{ name: 'goSearchTypeKeyWord', payload: { show: true, key: '大学' } }]);
   });
+
+  it('answers a results frame that asks late with the keyword it sent, and nothing before it sent one', async () => {
+    const { host } = await loadFresh(() => import('./searchType_header'), { facts: { winName: 'searchType_header', pageParam: params(2) } });
+    host.invoke('keywordWanted');
+    expect(host.calls).toEqual([]);
+    await typeInto(el<HTMLInputElement>('#searchInput'), '大学');
+    el('.head-confirm')?.click();
+    host.invoke('keywordWanted');
+    expect(host.calls).toEqual([{ target: { frame: 'searchType_body' }, fn: 'earlyKeyword', args: ['大学'] }]);
+  });
 });
 
 describe('the typed results', () => {
@@ -87,6 +97,35 @@ describe('the typed results', () => {
     expect(all('.name-row').map((row) => row.textContent?.trim())).toEqual(['律师']);
     await toBottom(host);
     expect(host.requests).toHaveLength(3);
+  });
+
+  it('a keyword sent before the frame listened comes by the header\'s answer; once one is heard, a late answer is ignored', async () => {
+    const host = await openBody(3);
+    expect(host.calls).toEqual([{ target: { win: 'searchType_header' }, fn: 'keywordWanted', args: [] }]);
+    host.invoke('earlyKeyword', ['律师']);
+    await settle();
+    expect(bodies(host)).toEqual([{ page: 1, size: 10, title: '律师' }]);
+    await search(host, '工程师');
+    host.invoke('earlyKeyword', ['律师']);
+    await settle();
+    expect(bodies(host).map((body) => body.title)).toEqual(['律师', '工程师']);
+  });
+
+  it('a new keyword that fails starts over: the failure state, no next page of it, and "重试" asks for its page 1', async () => {
+    const host = await openBody(3);
+    await search(host, '师');
+    expect(all('.name-row')).toHaveLength(10);
+    host.network.offline = true;
+    await search(host, '律师');
+    expect(appText()).toContain('网络连接失败，请稍后重试');
+    expect(el('.name-row')).toBeNull();
+    await toBottom(host);
+    expect(bodies(host)).toHaveLength(2);
+    host.network.offline = false;
+    el<HTMLButtonElement>('.state-retry')?.click();
+    await settle();
+    expect(bodies(host).at(-1)).toEqual({ page: 1, size: 10, title: '律师' });
+    expect(all('.name-row').map((row) => row.textContent?.trim())).toEqual(['律师']);
   });
 
   it('a late reply for an older keyword neither replaces nor joins the newer rows', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { timeline } from '../../../server/seed/catalogue/timeline';
 import { all, el, loadFresh, messages, openScreen, pageText, settle, signedInForFile, type Fetch } from '../../script/testing/screenKit';
 
@@ -16,9 +16,11 @@ describe('timeline page', () => {
     expect(texts('.timeline-date')).toContain('报名时间：11月1日 - 11月30日');
   });
 
-  it('an empty timeline says "暂无数据"', async () => {
+  it('an empty timeline is a blank page', async () => {
     await openScreen(() => import('./timeline_more'), signedIn, 'timeline_more', {}, () => Response.json({ code: 0, message: '成功', data: [] }));
-    expect(pageText()).toContain('暂无数据');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(pageText().trim()).toBe('');
+    expect(el('.loading-overlay, .state-loading')).toBeNull();
   });
 
   it('an examination opens its detail by the entry, an activity "活动详情"; the back button closes the window', async () => {
@@ -36,25 +38,25 @@ describe('timeline page', () => {
     expect(host.closed).toEqual([{ kind: 'window', name: 'self' }]);
   });
 
-  it.each<[string, { offline?: boolean; refusal?: boolean }, string[]]>([
-    ['a failed read', { offline: true }, []],
-    ['a refused read', { refusal: true }, ['服务暂不可用']],
-  ])('%s shows "重试", which reads it again', async (_case, { offline, refusal }, toasts) => {
-    let refuse = refusal;
-    const fetch: Fetch = (request) => (refuse ? Response.json({ code: 5, message: '服务暂不可用' }) : signedIn.fetch(request));
-    const { host } = await loadFresh(() => import('./timeline_more'), {
-      fetch,
-      offline,
-      facts: { winName: 'timeline_more' },
-      store: { token: { ...signedIn.pair } },
-    });
+  const openWith = async (fetch: Fetch, offline = false) => {
+    const { host } = await loadFresh(() => import('./timeline_more'), { fetch, offline, facts: { winName: 'timeline_more' }, store: { token: { ...signedIn.pair } } });
     await settle();
+    return host;
+  };
+  const refusing: Fetch = () => Response.json({ code: 5, message: '服务暂不可用' });
+
+  it('a failed read shows "重试", which reads it again', async () => {
+    const host = await openWith(signedIn.fetch, true);
     expect(pageText()).toContain('网络连接失败，请稍后重试');
-    expect(messages(host)).toEqual(toasts);
-    refuse = false;
     host.network.offline = false;
     el<HTMLButtonElement>('.state-retry')?.click();
     await settle();
     expect(all('.timeline-month')).toHaveLength(timeline.length);
+  });
+
+  it('a refused read shows its message on a blank page, never the network state', async () => {
+    const host = await openWith(refusing);
+    expect(messages(host)).toEqual(['服务暂不可用']);
+    expect(pageText().trim()).toBe('');
   });
 });

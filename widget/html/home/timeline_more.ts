@@ -3,13 +3,13 @@ import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import type { TimelineMonth } from '../../../records/catalogue';
 import { CODE_OK, CODE_TOKEN_EXPIRED, type DataReply } from '../../../records/envelope';
-import { Show, closeTabWin, mountScreen, startPage } from '../../script/frame';
+import { Show, afterRefusal, closeTabWin, mountScreen, startPage } from '../../script/frame';
 import { ajaxs, renewSession, toast, urls } from '../../script/setting';
 import Screen from './timeline_more.vue';
 
 let vm: InstanceType<typeof Screen>;
 
-/** A read that fails or is refused offers "重试", and an empty timeline says so, rather than a blank page. */
+/** An empty timeline draws nothing; a refusal toasts its message; a read that fails offers "重试". */
 export function initData(): void {
   ajaxs<DataReply<TimelineMonth[]>>(
     urls.getTimelineList,
@@ -17,11 +17,11 @@ export function initData(): void {
     (reply) => {
       if (reply.code === CODE_OK) {
         vm.timelineListData = reply.data;
-        vm.showPage = reply.data.length ? Show.content : Show.empty;
+        vm.showPage = Show.content;
       } else if (reply.code === CODE_TOKEN_EXPIRED) renewSession(reply, initData);
       else {
         toast(reply.message);
-        vm.showPage = Show.network;
+        afterRefusal(vm);
       }
     },
     () => {

@@ -109,16 +109,24 @@ describe('discover container', () => {
     expect(host.frameGroups).toEqual([]);
   });
 
-  it('a refused read shows its message and "重试", which reads again', async () => {
-    let refuse = true;
-    const { host } = await openDiscover({ fetch: (request) => (refuse ? refusing(5)(request) : signedIn.fetch(request)) });
+  it('a refused read shows its message and leaves the tab as it was, never the network state', async () => {
+    const { host } = await openDiscover({ fetch: refusing(5) });
     expect(messages(host)).toEqual(['服务暂不可用']);
-    expect(pageText()).toContain('重试');
-    refuse = false;
+    expect(pageText()).not.toContain('网络连接失败');
+    expect(el('.state-retry')).toBeNull();
+    expect(host.frameGroups).toEqual([]);
+  });
+
+  it('a refused "重试" after a failed read offers "重试" again, not the loading picture', async () => {
+    let refuse = false;
+    const { host } = await openDiscover({ offline: true, fetch: (request) => (refuse ? refusing(5)(request) : signedIn.fetch(request)) });
+    host.network.offline = false;
+    refuse = true;
     el<HTMLButtonElement>('.state-retry')?.click();
     await settle();
-    expect(tabs()).toHaveLength(newsCategories.length);
-    expect(host.frameGroups).toHaveLength(1);
+    expect(messages(host)).toEqual(['服务暂不可用']);
+    expect(el('.state-loading')).toBeNull();
+    expect(el('.state-retry')).not.toBeNull();
   });
 
   it('a failed first read shows the network state alone; a failed "重试" adds the page toast', async () => {

@@ -10,7 +10,7 @@ import type { NewsCategory } from '../../../records/catalogue';
 import { CODE_OK, CODE_TOKEN_EXPIRED, type DataReply } from '../../../records/envelope';
 import { openFrameGroup as openKitGroup, setFrameGroupIndex } from '../../../uikit';
 import { scrollBarTo } from '../../script/catalogue';
-import { Show, mountScreen, startPage } from '../../script/frame';
+import { Show, afterRefusal, mountScreen, startPage } from '../../script/frame';
 import { tabContentRect, toastTip } from '../../script/opener';
 import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast, urls } from '../../script/setting';
 import Screen from './index_body.vue';
@@ -59,7 +59,7 @@ export function openFrameGroup(categories: NewsCategory[]): void {
   );
 }
 
-/** A refused or failed read offers "重试", never a blank tab. */
+/** A refusal toasts its message and leaves the tab as it was; a read that fails offers "重试". */
 export function initData(): void {
   vm.onPage += 1;
   ajaxs<DataReply<NewsCategory[]>>(
@@ -72,7 +72,7 @@ export function initData(): void {
       } else if (reply.code === CODE_TOKEN_EXPIRED) renewSession(reply, initData);
       else {
         toast(reply.message);
-        vm.showPage = Show.network;
+        afterRefusal(vm);
       }
     },
     () => {

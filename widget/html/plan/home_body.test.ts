@@ -103,6 +103,39 @@ describe('plan without an ideal profession', () => {
 });
 
 describe('plan with an ideal profession', () => {
+  it('the button retires the loads in flight: a late failure of theirs keeps it, and the book strip goes', async () => {
+    let failing = false;
+    const fetch: Fetch = (request) => {
+      if (failing && PLAN_PATHS.includes(new URL(request.url).pathname)) throw new Error('connection reset');
+      return signedIn.fetch(request);
+    };
+    const host = await openPlan({ fetch });
+    await vi.advanceTimersByTimeAsync(500);
+    const strip = (el('.plan-books') as HTMLElement & { swiper?: Swiper }).swiper;
+    host.network.hold();
+    await pull(host);
+    host.deliver('isShowZhiyeDiv', { show: false });
+    await settle();
+    failing = true;
+    host.network.release();
+    await settle();
+    expect(el('.plan-choose')).not.toBeNull();
+    expect(pageText()).not.toContain('网络连接失败');
+    expect(strip?.destroyed).toBe(true);
+  });
+
+  it('the button takes the book strip\'s pending timer with it: sections back later show the strip 500 ms after them', async () => {
+    const host = await openPlan();
+    host.deliver('isShowZhiyeDiv', { show: false });
+    await vi.advanceTimersByTimeAsync(500);
+    host.deliver('isShowZhiyeDiv', { show: true });
+    await settle();
+    expect(sections()).toEqual(ALL_SECTIONS);
+    expect(shown(el('.plan-books') as HTMLElement)).toBe(false);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(shown(el('.plan-books') as HTMLElement)).toBe(true);
+  });
+
   it('draws the four sections from their replies, the book strip 500 ms after the rest', async () => {
     const host = await openPlan();
     expect(host.requests.filter((request) => PLAN_PATHS.some((path) => request.url.endsWith(path))).map((request) => JSON.parse(String(request.body)) as unknown)).toEqual([

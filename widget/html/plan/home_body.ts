@@ -11,13 +11,12 @@ import '../../css/common.css';
 import './home_body.css';
 import { container } from '../../../container/page';
 import type { UserProfile } from '../../../records/account';
-import type { Campaign } from '../../../records/catalogue';
 import { CODE_OK, CODE_TOKEN_EXPIRED, type PagedReply, type ReplyEnvelope } from '../../../records/envelope';
 import { nextTick } from 'vue';
 import { openGreyTitleWin } from '../../script/catalogue';
 import { Show, mountScreen, reloadData, startPage } from '../../script/frame';
 import { toastTip } from '../../script/opener';
-import { MSG_NETWORK_FAILED, ajaxs, dateFtt, hideLoading, listenZhiyeStatus, readUserInfo, renewSession, setUserInfo, toast, urls, type ZhiyeStatus } from '../../script/setting';
+import { MSG_NETWORK_FAILED, ajaxs, hideLoading, listenZhiyeStatus, readUserInfo, renewSession, setUserInfo, toast, urls, type ZhiyeStatus } from '../../script/setting';
 import Screen from './home_body.vue';
 
 export const PLAN_PICTURE = '../../image/plan/plan_pic.svg';
@@ -45,6 +44,7 @@ const BOOKS_DELAY_MS = 500;
 
 let vm: InstanceType<typeof Screen>;
 let carousel: Swiper | undefined;
+let booksTimer: ReturnType<typeof setTimeout> | undefined;
 /** What the last `isShowZhiyeDiv` said: a choice made in a window that keeps no stored record still counts. */
 let heardProfession = false;
 /** The loaders that one `ajaxGetData` starts together, and how they have answered. */
@@ -54,17 +54,13 @@ interface LoadSet {
   /** One of them met a transport failure. */
   offline: boolean;
 }
+const noLoads = (): LoadSet => ({ pending: 0, loaded: 0, offline: false });
 /** The latest set; replies of an earlier one are dropped. */
-let current: LoadSet = { pending: 0, loaded: 0, offline: false };
+let current: LoadSet = noLoads();
 
 export function labelStyle(label: PlanLabel): Record<string, string> {
   const size = `${label.size}px`;
   return { width: size, height: size, top: `${label.top}%`, left: `${label.left}%`, background: label.color };
-}
-
-/** Always the stage period, under its own label. */
-export function stageLine(row: Pick<Campaign, 'stageBeginTime' | 'stageEndTime'>): string {
-  return `活动时间：${dateFtt('M月d日', row.stageBeginTime)} - ${dateFtt('M月d日', row.stageEndTime)}`;
 }
 
 // ---- openers -------------------------------------------------------------------
@@ -99,10 +95,19 @@ export function initCarousel(): void {
 }
 
 function showBooksLater(): void {
-  setTimeout(() => {
+  clearTimeout(booksTimer);
+  booksTimer = setTimeout(() => {
     vm.isShowBooks = true;
     void nextTick(initCarousel);
   }, BOOKS_DELAY_MS);
+}
+
+/** The book section goes: its strip, with the strip's document listeners, and its timer too. */
+function dropBookStrip(): void {
+  clearTimeout(booksTimer);
+  carousel?.destroy(true, true);
+  carousel = undefined;
+  vm.isShowBooks = false;
 }
 
 // ---- the four sections --------------------------------------------------------------
@@ -172,7 +177,10 @@ export function ajaxGetData(): void {
   for (const section of SECTIONS) loadSection(section, current);
 }
 
+/** The button replaces the sections: the loads in flight are retired, so none of their replies comes back. */
 export function showBtnZhiye(): void {
+  current = noLoads();
+  dropBookStrip();
   vm.isShowBtnZhiye = true;
   hideLoading();
   vm.showPage = Show.content;

@@ -65,12 +65,12 @@ describe('Banner', () => {
   });
 
   it.each([
-    ['no host', null, SLIDES],
-    ['no slides', fixture(), undefined],
-    ['an empty slide list', fixture(), []],
+    ['no host', () => null, SLIDES],
+    ['no slides', fixture, undefined],
+    ['an empty slide list', fixture, []],
   ])('with %s writes its message and builds nothing', (_case, host, slides) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    new Banner(host, slides, {});
+    new Banner(host(), slides, {});
     expect(warn).toHaveBeenCalledWith('请传入节点或者图片数据及链接！');
     expect(document.querySelector('.banner')).toBeNull();
   });
@@ -151,9 +151,35 @@ describe('Banner', () => {
     expect([banner.index, left(), activeDot()]).toEqual([3, '-900px', 2]);
     dots()[1]?.click();
     expect([banner.index, left()]).toEqual([2, '-900px']);
+    // The move ends where it went, its dot marked: a dot tapped meanwhile moves nothing.
     await vi.advanceTimersByTimeAsync(300);
+    expect([left(), activeDot()]).toEqual(['-900px', 2]);
     (document.querySelector('.banner-btn-right') as HTMLElement).click();
     expect([banner.index, left()]).toEqual([3, '-900px']);
+  });
+
+  it('a dot tapped during a move to a copy leaves the jump to the real slide, whose dot stays marked', async () => {
+    const banner = build();
+    await vi.advanceTimersByTimeAsync(2000 + 300);
+    await vi.advanceTimersByTimeAsync(1000 - 300);
+    expect(left()).toBe('-1200px');
+    [...document.querySelectorAll<HTMLElement>('.banner-spot')][1]?.click();
+    await vi.advanceTimersByTimeAsync(300);
+    expect([banner.index, left(), activeDot()]).toEqual([2, '-300px', 0]);
+  });
+
+  it('a finger put down during a move takes the strip from where it stands, and the move does not end under it', async () => {
+    const banner = build();
+    (document.querySelector('.banner-btn-right') as HTMLElement).click();
+    const standing = vi.spyOn(window, 'getComputedStyle').mockReturnValue({ left: '-480px' } as CSSStyleDeclaration);
+    touch('touchstart', 150);
+    standing.mockRestore();
+    expect([left(), strip().style.transition]).toEqual(['-480px', 'none']);
+    await vi.advanceTimersByTimeAsync(300);
+    touch('touchmove', 140);
+    expect([left(), banner.animationMark]).toEqual(['-490px', true]);
+    touch('touchend');
+    expect([banner.index, left(), activeDot()]).toEqual([2, '-600px', 1]);
   });
 
   it('with one slide holds three items, moves to a copy and back, and keeps its one dot active', async () => {

@@ -18,6 +18,13 @@ export interface BannerOptions {
   intervalTime?: number;
 }
 
+declare global {
+  interface Window {
+    /** A page that loads this script finds the carousel here, as it would a plain script's. */
+    Banner?: typeof Banner;
+  }
+}
+
 const MISSING_ARGUMENTS = '请传入节点或者图片数据及链接！';
 
 function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string): HTMLElementTagNameMap[K] {
@@ -46,6 +53,10 @@ export class Banner {
   /** The host's width when built. */
   private width = 0;
   private advance: ReturnType<typeof setInterval> | undefined;
+  /** Where the strip rests, or where the running move takes it; `index` may differ after a dot tapped during a move. */
+  private resting = 1;
+  /** The end of the running move. */
+  private moveEnd: ReturnType<typeof setTimeout> | undefined;
 
   /** Without a host or without slides nothing is built. */
   constructor(el: HTMLElement | null | undefined, imagesAndUrl: CarouselSlide[] | null | undefined, options: BannerOptions) {
@@ -110,6 +121,7 @@ export class Banner {
     let startLeft = 0;
     banner.addEventListener('touchstart', (event) => {
       this.stop();
+      this.holdMove();
       startX = event.touches[0]?.pageX ?? 0;
       startLeft = this.left();
       this.animationMark = true;
@@ -132,19 +144,38 @@ export class Banner {
     whileVisible(() => this.start(), () => this.stop());
   }
 
-  /** Moves the strip to `index` over `timer` ms; at a copy it then jumps to the real slide. */
+  /** Moves the strip to `index` over `timer` ms; resting on a copy it then jumps to the real slide. */
   render(): void {
     if (this.animationMark) return;
     this.animationMark = true;
+    this.resting = this.index;
     this.place(this.index, true);
     this.renderSpot();
-    setTimeout(() => {
-      const count = this.imagesAndUrl.length;
-      if (this.index <= 0) this.index = count;
-      else if (this.index > count) this.index = 1;
-      this.place(this.index, false);
-      this.animationMark = false;
-    }, this.timer);
+    this.moveEnd = setTimeout(() => this.endMove(), this.timer);
+  }
+
+  /** Only a copy jumps, so the strip stays on the slide its dot marks. */
+  private endMove(): void {
+    this.moveEnd = undefined;
+    const count = this.imagesAndUrl.length;
+    const real = this.resting <= 0 ? count : this.resting > count ? 1 : this.resting;
+    if (real !== this.resting) {
+      if (this.index === this.resting) this.index = real;
+      this.resting = real;
+      this.place(real, false);
+    }
+    this.animationMark = false;
+  }
+
+  /** A finger put down during a move stops the strip where it stands and the move with it. */
+  private holdMove(): void {
+    const list = this.bannerList;
+    if (!list || this.moveEnd === undefined) return;
+    clearTimeout(this.moveEnd);
+    this.moveEnd = undefined;
+    const standing = Number.parseFloat(getComputedStyle(list).left) || 0;
+    list.style.transition = 'none';
+    list.style.left = `${standing}px`;
   }
 
   renderSpot(): void {
@@ -188,3 +219,5 @@ export class Banner {
     clearInterval(this.advance);
   }
 }
+
+window.Banner = Banner;

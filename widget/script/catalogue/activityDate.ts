@@ -22,3 +22,8 @@ export function dateTimes(row: Partial<ActivityPeriods>): string {
   }
   return '';
 }
+
+/** Always the activity period, under its own label: "活动时间：7月15日 - ". */
+export function stageLine(row: Pick<Campaign, 'stageBeginTime' | 'stageEndTime'>): string {
+  return `活动时间：${dateFtt('M月d日', row.stageBeginTime)} - ${dateFtt('M月d日', row.stageEndTime)}`;
+}

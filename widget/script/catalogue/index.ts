@@ -1,4 +1,4 @@
-// Shared pieces of the catalogue's screens: date lines, fees, window openers, the category bar, the timeline and an activity's text.
+// Shared pieces of the catalogue's screens: date lines, fees, window openers, the category bar, the timeline, an activity's text and the two-column activity cards.
 export * from './activityDate';
 export * from './timeline';
 export * from './openers';
@@ -6,3 +6,4 @@ export * from './fee';
 export * from './categoryBar';
 export { default as TimelineMonths } from './TimelineMonths.vue';
 export { default as ActivityText } from './ActivityText.vue';
+export { default as ActivityGrid } from './ActivityGrid.vue';

@@ -9,6 +9,14 @@ export const nothingShown = (show: number): boolean => show === Show.none || sho
 /** `showMovie`: the list footer. */
 export const Footer = { hidden: -1, retry: 0, loading: 1, end: 2 } as const;
 
+/**
+ * A refused read leaves the page as it stood before the read, its message
+ * toasted: only the loading picture of a "重试" gives way to "重试" again.
+ */
+export function afterRefusal(page: PageState): void {
+  if (page.showPage === Show.loading) page.showPage = Show.network;
+}
+
 export interface PageState {
   /** See `Show`. */
   showPage: number;

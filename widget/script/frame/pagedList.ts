@@ -59,6 +59,8 @@ export interface PagedList {
   initData(page?: number): void;
   /** Page 1 again with the footer hidden, as on a pull-down. */
   reload(): void;
+  /** A changed query: its page 1, with none of the old query's rows, page or total kept. */
+  startOver(): void;
   /** The model's `sendReloadData` for lists: asks again for the page last asked for. */
   sendReloadData(show: number): void;
 }
@@ -160,6 +162,14 @@ export function pagedList<Row, K extends string>(model: () => PagedModel<Row, K>
     },
     initData,
     reload,
+    startOver() {
+      const list = model();
+      const table: Record<K, Row[]> = list;
+      table[config.rowsKey] = [];
+      list.page = 1;
+      list.total = 0;
+      reload();
+    },
     sendReloadData(show) {
       const list = model();
       list.showMovie = Footer.loading;

@@ -6,7 +6,7 @@ import { container } from '../../../container/page';
 import { byId, openFrame } from '../../../uikit';
 import { mountScreen, startPage } from '../frame';
 import { toast } from '../setting';
-import { sendKeyword } from './keyword';
+import { answerKeywordWanted, sendKeyword } from './keyword';
 import Screen from './SearchHead.vue';
 
 const HEADER_HEIGHT = 44;
@@ -43,6 +43,7 @@ function initFrames(): void {
   const { pageParam, safeArea, winHeight } = container().facts;
   const { name, url } = pageParam;
   if (typeof name !== 'string' || typeof url !== 'string') return;
+  answerKeywordWanted(name);
   const top = HEADER_HEIGHT + safeArea.top;
   openFrame({ name, url, rect: { x: 0, y: top, w: 'auto', h: winHeight - top }, pageParam, bounces: true });
 }

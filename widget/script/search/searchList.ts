@@ -76,7 +76,7 @@ export interface TypedChoice<Row> {
   extra: Record<string, unknown>;
 }
 
-/** The typed search's frame: nothing until the header sends a keyword; each keyword starts again from page 1. */
+/** The typed search's frame: nothing until the header sends a keyword; each keyword starts the list over. */
 export function startTypedSearch<Row>(choose: () => TypedChoice<Row>, event: string): void {
   startPage(() => {
     const { kind: given, rows, extra } = choose();
@@ -84,7 +84,7 @@ export function startTypedSearch<Row>(choose: () => TypedChoice<Row>, event: str
     list.pageReady();
     listenKeyword(event, (key) => {
       vm.title = key;
-      list.reload();
+      list.startOver();
     });
   });
 }

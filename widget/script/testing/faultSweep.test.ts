@@ -44,6 +44,8 @@ interface SweptScreen {
   drive?: (drive: Drive) => Promise<void>;
   /** What stands above the page state is the content: the state itself may show nothing. */
   contentAbove?: boolean;
+  /** A reply read as empty leaves the page blank, as the screen means it to. */
+  blankWhenEmpty?: boolean;
 }
 
 const SIGNED_IN_MOBILE = '13800138000';
@@ -202,7 +204,9 @@ const screens: SweptScreen[] = [
       await tapAll('.name-row, .book-card, .course-row, .activity-card, .news-row');
     },
   })),
-  { page: 'html/home/timeline_more', drive: () => tapAll('.timeline-entry') },
+  { page: 'html/home/huodong_frame', pageParam: { isAll: 'NO' }, drive: () => tapAll('.activity-card') },
+  { page: 'html/home/huodong_comment', pageParam: { id: '1EECB432EF74CE1EE0F67B807D536C1A' }, drive: () => tapAll('.sheet-send') },
+  { page: 'html/home/timeline_more', drive: () => tapAll('.timeline-entry'), blankWhenEmpty: true },
   { page: 'html/news/index_body', drive: () => tapAll('.discover-tab') },
   { page: 'html/news/home_body', pageParam: { cid: CAREER }, drive: () => tapAll('.news-row') },
   { page: 'html/plan/home_body', drive: () => tapAll('.plan-choose, .plan-more, .plan-book, .plan-cert, .plan-course, .plan-activity') },
@@ -328,15 +332,15 @@ function shownText(element: Element): string {
 }
 
 /** Drawn: content that shows something, or a failure state in full; never loading, never blank. */
-function expectDrawn(contentAbove = false): void {
+function expectDrawn(contentAbove = false, blankWhenEmpty = false): void {
   const root = document.getElementById('app') ?? document.body;
   expect(root.classList.contains('ui-hidden')).toBe(false);
-  expect(shownText(root)).not.toBe('');
+  if (!blankWhenEmpty) expect(shownText(root)).not.toBe('');
   for (const frame of all('.pages, .page-tips')) {
     const shown = shownText(frame);
     expect(frame.querySelector('.state-loading')).toBeNull();
     const state = frame.querySelector('.state-block');
-    if (!state) expect(contentAbove || shown !== '').toBe(true);
+    if (!state) expect(contentAbove || blankWhenEmpty || shown !== '').toBe(true);
     else if (shown.includes('网络连接失败，请稍后重试')) expect(shown).toContain('重试');
     else expect(shown).toContain('暂无数据');
   }
@@ -405,7 +409,7 @@ describe.each(screens.map((screen) => [sweptName(screen), screen] as const))('%s
     await driveCommon(host);
     await screen.drive?.({ host, app });
     await vi.advanceTimersByTimeAsync(3000);
-    expectDrawn(screen.contentAbove);
+    expectDrawn(screen.contentAbove, screen.blankWhenEmpty);
     expectSettled(host);
   });
 });
