@@ -300,11 +300,17 @@ export interface CompressOptions {
   quality?: number;
 }
 
+export interface CompressedPicture {
+  path: string;
+  /** Bytes of the new file. */
+  size: number;
+}
+
 export interface NativeModules {
   /** Square clip of a picture; null when the user cancels. */
   clipImage(options: ClipperOptions): Promise<{ path: string } | null>;
-  /** Re-encodes a picture into a new local file; null when it cannot be read or stored. */
-  compressImage(options: CompressOptions): Promise<{ path: string } | null>;
+  /** Re-encodes a picture into a new local file of `size` bytes; null when it cannot be read or stored. */
+  compressImage(options: CompressOptions): Promise<CompressedPicture | null>;
   /** Opens the page's clipping view; one already open is replaced. */
   openClipView(options: ClipViewOptions): void;
   /** Stores what the clip box holds as a new PNG file; null without an open view or a readable picture. */

@@ -8,6 +8,7 @@ import type {
   Animation,
   ClipViewOptions,
   ClipperOptions,
+  CompressedPicture,
   CompressOptions,
   ConfirmOptions,
   ContainerEventName,
@@ -77,7 +78,7 @@ export interface ShellRequests {
   pickPicture: { args: null; answer: PickedPicture | null };
   browseAlbum: { args: { max: number }; answer: PickedPicture[] };
   clipImage: { args: ClipperOptions; answer: { path: string } | null };
-  compressImage: { args: CompressOptions; answer: { path: string } | null };
+  compressImage: { args: CompressOptions; answer: CompressedPicture | null };
   saveClipView: { args: null; answer: { path: string } | null };
   requestPermission: { args: { name: PermissionName }; answer: boolean };
 }

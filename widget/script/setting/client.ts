@@ -212,6 +212,11 @@ export function renewSession(
   }, fail);
 }
 
+/** `renewSession` for an awaited request: true once renewed, false at once when lost, its logout on the way. */
+export function renewedSession(expiredReply: ReplyEnvelope): Promise<boolean> {
+  return new Promise((resolve) => renewSession(expiredReply, () => resolve(true), userLogouts, () => resolve(false)));
+}
+
 /** Opens the login window as after a logout or an expired session. */
 export function openLoginWin(): void {
   openWin({
