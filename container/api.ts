@@ -300,6 +300,23 @@ export interface CompressOptions {
   quality?: number;
 }
 
+/** What the album browser lets the user pick, and how it looks. */
+export interface AlbumBrowserOptions {
+  /** Most pictures picked at once. */
+  max: number;
+  /** Pictures only, or videos too. */
+  type?: 'picture' | 'all';
+  columns?: number;
+  /** Pictures grouped by their albums. */
+  grouped?: boolean;
+  /** Whether a picture can be looked at full size before it is picked. */
+  preview?: boolean;
+  order?: 'newest_first' | 'oldest_first';
+  styles?: { navBarColor?: string; previewTitle?: string };
+  /** `selected` counts the pictures picked, its "*" standing for the number. */
+  texts?: { selected?: string; cancel?: string; finish?: string };
+}
+
 export interface CompressedPicture {
   path: string;
   /** Bytes of the new file. */
@@ -328,7 +345,7 @@ export interface NativeModules {
   /** Hides the soft keyboard. */
   hideKeyboard(): void;
   /** Lets the user pick several pictures at once; empty when cancelled. */
-  browseAlbum(options: { max: number }): Promise<PickedPicture[]>;
+  browseAlbum(options: AlbumBrowserOptions): Promise<PickedPicture[]>;
 }
 
 // ---- the container ---------------------------------------------------------

@@ -4,6 +4,7 @@
 // window. Functions never cross; callbacks stay in the page and the shell
 // names them by request id or group name.
 import type {
+  AlbumBrowserOptions,
   AlertOptions,
   Animation,
   ClipViewOptions,
@@ -76,7 +77,7 @@ export interface ShellRequests {
   download: { args: { url: string }; answer: DownloadResult };
   cacheImage: { args: { url: string }; answer: { ok: boolean; url: string } };
   pickPicture: { args: null; answer: PickedPicture | null };
-  browseAlbum: { args: { max: number }; answer: PickedPicture[] };
+  browseAlbum: { args: AlbumBrowserOptions; answer: PickedPicture[] };
   clipImage: { args: ClipperOptions; answer: { path: string } | null };
   compressImage: { args: CompressOptions; answer: CompressedPicture | null };
   saveClipView: { args: null; answer: { path: string } | null };

@@ -1,6 +1,6 @@
 // Device stand-ins of the in-memory container: permissions, image cache,
 // album, downloads and the picture modules, each answering what the test set.
-import type { ClipViewOptions, CompressedPicture, CompressOptions, DownloadResult, PermissionName, PickedPicture } from '../api';
+import type { AlbumBrowserOptions, ClipViewOptions, CompressedPicture, CompressOptions, DownloadResult, PermissionName, PickedPicture } from '../api';
 import { LOCAL_PREFIX } from '../native/protocol';
 import { lastSegment, type LocalFile } from './memoryHttp';
 
@@ -10,13 +10,13 @@ export interface MemoryDevice {
   /** What a request answers; unset: the permission as it stands. A granted one stays granted. */
   readonly permissionAnswers: Partial<Record<PermissionName, boolean>>;
   readonly imageCache: { fail: boolean };
-  /** Each queued answer serves one pick; an empty queue answers as cancelled. */
-  readonly album: { queue(paths: string[]): void };
+  /** Each queued answer serves one pick; an empty queue answers as cancelled. `browsed` holds the album browser's options, each time. */
+  readonly album: { queue(paths: string[]): void; readonly browsed: AlbumBrowserOptions[] };
   readonly downloads: { fail: boolean; readonly urls: string[] };
   hasPermission(name: PermissionName): boolean;
   cacheImage(url: string): Promise<{ ok: boolean; url: string }>;
   pickPicture(): Promise<PickedPicture | null>;
-  browseAlbum(max: number): Promise<PickedPicture[]>;
+  browseAlbum(options: AlbumBrowserOptions): Promise<PickedPicture[]>;
   download(url: string, onProgress: (percent: number) => void): Promise<DownloadResult>;
   /** A new local file made from a picture (clipped, compressed), with the picture's bytes or as many of them as `share` keeps. */
   derivePicture(path: string, step: 'clip' | 'compress', share?: number): CompressedPicture;
@@ -44,6 +44,7 @@ export function createMemoryDevice(localFiles: Map<string, LocalFile>): MemoryDe
       queue(paths) {
         albumAnswers.push(paths);
       },
+      browsed: [],
     },
     downloads: { fail: false, urls: [] },
     hasPermission: (name) => device.permissions[name] ?? true,
@@ -54,8 +55,9 @@ export function createMemoryDevice(localFiles: Map<string, LocalFile>): MemoryDe
       const path = albumAnswers.shift()?.[0];
       return path === undefined ? null : { path };
     },
-    async browseAlbum(max) {
-      return (albumAnswers.shift() ?? []).slice(0, max).map((path) => ({ path }));
+    async browseAlbum(options) {
+      device.album.browsed.push(structuredClone(options));
+      return (albumAnswers.shift() ?? []).slice(0, options.max).map((path) => ({ path }));
     },
     async download(url, onProgress) {
       device.downloads.urls.push(url);

@@ -1,5 +1,5 @@
 // Pictures from the album, re-encoded with a canvas, stored as local files.
-import type { CompressedPicture, CompressOptions, PickedPicture } from '../api';
+import type { AlbumBrowserOptions, CompressedPicture, CompressOptions, PickedPicture } from '../api';
 import { storeFile } from './native';
 
 export function loadImage(src: string): Promise<HTMLImageElement> {
@@ -22,11 +22,11 @@ export function baseName(path: string): string {
   return (path.split('/').pop() ?? 'picture').replace(/\.[^.]*$/, '') || 'picture';
 }
 
-function chooseFiles(multiple: boolean): Promise<File[]> {
+function chooseFiles(multiple: boolean, accept = 'image/*'): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = accept;
     input.multiple = multiple;
     input.hidden = true;
     const done = (files: File[]) => {
@@ -53,9 +53,10 @@ export async function pickPicture(): Promise<PickedPicture | null> {
   }
 }
 
-export async function browseAlbum(max: number): Promise<PickedPicture[]> {
+/** The browser's own file chooser stands in for the album browser: of its options only the count and the kind apply. */
+export async function browseAlbum({ max, type }: AlbumBrowserOptions): Promise<PickedPicture[]> {
   try {
-    return await store((await chooseFiles(true)).slice(0, Math.max(0, max)));
+    return await store((await chooseFiles(true, type === 'all' ? 'image/*,video/*' : 'image/*')).slice(0, Math.max(0, max)));
   } catch {
     return [];
   }
