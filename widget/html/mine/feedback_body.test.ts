@@ -42,6 +42,13 @@ async function fill(): Promise<void> {
   await type('mobile', MOBILE);
 }
 
+/** Two pictures, a then b (shown b first), and the form filled in. */
+async function pickTwoAndFill(host: MemoryContainer): Promise<void> {
+  await pick(host, 'local://album/a.png');
+  await pick(host, 'local://album/b.png');
+  await fill();
+}
+
 async function typeText(name: string, value: string): Promise<void> {
   const field = el<HTMLTextAreaElement>(`textarea[name="${name}"]`)!;
   field.value = value;
@@ -124,9 +131,7 @@ describe('feedback', () => {
 
   it('uploads each picture first and names their server addresses; then the message and the window closes', async () => {
     const host = await open();
-    await pick(host, 'local://album/a.png');
-    await pick(host, 'local://album/b.png');
-    await fill();
+    await pickTwoAndFill(host);
     el('.feedback-send')?.click();
     el('.feedback-send')?.click();
     await vi.advanceTimersByTimeAsync(200);
@@ -187,9 +192,7 @@ describe('feedback', () => {
 
   it('a refused picture shows the server\'s message and loses its progress; the next send uploads only that one', async () => {
     const host = await open(refusingUploads(1, '图片不能超过2MB'));
-    await pick(host, 'local://album/a.png');
-    await pick(host, 'local://album/b.png');
-    await fill();
+    await pickTwoAndFill(host);
     el('.feedback-send')?.click();
     await vi.advanceTimersByTimeAsync(200);
     expect(messages(host)).toEqual(['图片不能超过2MB']);
@@ -231,9 +234,7 @@ describe('feedback', () => {
 
   it('two uploads with an expired token: one exchange, a stale 10003 sent again, both uploaded and the feedback sent', async () => {
     const host = await open(signedIn.fetch, { accessToken: 'expired', refreshToken: signedIn.pair.refreshToken });
-    await pick(host, 'local://album/a.png');
-    await pick(host, 'local://album/b.png');
-    await fill();
+    await pickTwoAndFill(host);
     host.network.hold();
     el('.feedback-send')?.click();
     await vi.advanceTimersByTimeAsync(100);
@@ -256,9 +257,7 @@ describe('feedback', () => {
 
   it('uploads whose exchange fails: told once, the form usable again, the login window 1500 ms later', async () => {
     const host = await open(signedIn.fetch, { accessToken: 'expired', refreshToken: 'spent' });
-    await pick(host, 'local://album/a.png');
-    await pick(host, 'local://album/b.png');
-    await fill();
+    await pickTwoAndFill(host);
     el('.feedback-send')?.click();
     await vi.advanceTimersByTimeAsync(2200);
     expect(messages(host)).toEqual(['登录过期，请重新登录']);
