@@ -300,11 +300,34 @@ export interface CompressOptions {
   quality?: number;
 }
 
+/** What the album browser lets the user pick, and how it looks. */
+export interface AlbumBrowserOptions {
+  /** Most pictures picked at once. */
+  max: number;
+  /** Pictures only, or videos too. */
+  type?: 'picture' | 'all';
+  columns?: number;
+  /** Pictures grouped by their albums. */
+  grouped?: boolean;
+  /** Whether a picture can be looked at full size before it is picked. */
+  preview?: boolean;
+  order?: 'newest_first' | 'oldest_first';
+  styles?: { navBarColor?: string; previewTitle?: string };
+  /** `selected` counts the pictures picked, its "*" standing for the number. */
+  texts?: { selected?: string; cancel?: string; finish?: string };
+}
+
+export interface CompressedPicture {
+  path: string;
+  /** Bytes of the new file. */
+  size: number;
+}
+
 export interface NativeModules {
   /** Square clip of a picture; null when the user cancels. */
   clipImage(options: ClipperOptions): Promise<{ path: string } | null>;
-  /** Re-encodes a picture into a new local file; null when it cannot be read or stored. */
-  compressImage(options: CompressOptions): Promise<{ path: string } | null>;
+  /** Re-encodes a picture into a new local file of `size` bytes; null when it cannot be read or stored. */
+  compressImage(options: CompressOptions): Promise<CompressedPicture | null>;
   /** Opens the page's clipping view; one already open is replaced. */
   openClipView(options: ClipViewOptions): void;
   /** Stores what the clip box holds as a new PNG file; null without an open view or a readable picture. */
@@ -322,7 +345,7 @@ export interface NativeModules {
   /** Hides the soft keyboard. */
   hideKeyboard(): void;
   /** Lets the user pick several pictures at once; empty when cancelled. */
-  browseAlbum(options: { max: number }): Promise<PickedPicture[]>;
+  browseAlbum(options: AlbumBrowserOptions): Promise<PickedPicture[]>;
 }
 
 // ---- the container ---------------------------------------------------------

@@ -3,6 +3,7 @@
 import type { Container, ContainerEventName, ContainerEventOptions, ContainerEvents, Json } from '../api';
 import { readFacts, readVisible } from './facts';
 import { watchDrags } from './gestures';
+import { mouseAsTouch } from './mouseAsTouch';
 import {
   CHANNEL,
   SHELL_ENTRY,
@@ -127,6 +128,7 @@ export function createBridge(): Container {
   document.addEventListener('keydown', (event) => {
     if (event.key === 'Escape') command('backKey', null);
   });
+  mouseAsTouch();
   watchDrags(() => ({
     end(dx, dy) {
       if (Math.abs(dx) >= SWIPE_DISTANCE && Math.abs(dx) > 2 * Math.abs(dy)) {

@@ -1,5 +1,5 @@
-// One drag tracker for touch and mouse, shared by the pull-down refresh
-// header and the sideways swipe of frame groups.
+// One drag tracker, shared by the pull-down refresh header and the sideways
+// swipe of frame groups; a mouse reaches it as touches (./mouseAsTouch.ts).
 
 export interface DragListener {
   /** Offsets from where the drag began. */
@@ -47,14 +47,5 @@ export function watchDrags(begin: () => DragListener | null): () => void {
   );
   document.addEventListener('touchend', end, { signal });
   document.addEventListener('touchcancel', end, { signal });
-  document.addEventListener(
-    'mousedown',
-    (event) => {
-      if (event.button === 0) start(event.clientX, event.clientY);
-    },
-    { signal },
-  );
-  document.addEventListener('mousemove', (event) => move(event.clientX, event.clientY, event), { signal });
-  document.addEventListener('mouseup', end, { signal });
   return () => stopped.abort();
 }

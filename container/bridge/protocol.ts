@@ -4,10 +4,12 @@
 // window. Functions never cross; callbacks stay in the page and the shell
 // names them by request id or group name.
 import type {
+  AlbumBrowserOptions,
   AlertOptions,
   Animation,
   ClipViewOptions,
   ClipperOptions,
+  CompressedPicture,
   CompressOptions,
   ConfirmOptions,
   ContainerEventName,
@@ -75,9 +77,9 @@ export interface ShellRequests {
   download: { args: { url: string }; answer: DownloadResult };
   cacheImage: { args: { url: string }; answer: { ok: boolean; url: string } };
   pickPicture: { args: null; answer: PickedPicture | null };
-  browseAlbum: { args: { max: number }; answer: PickedPicture[] };
+  browseAlbum: { args: AlbumBrowserOptions; answer: PickedPicture[] };
   clipImage: { args: ClipperOptions; answer: { path: string } | null };
-  compressImage: { args: CompressOptions; answer: { path: string } | null };
+  compressImage: { args: CompressOptions; answer: CompressedPicture | null };
   saveClipView: { args: null; answer: { path: string } | null };
   requestPermission: { args: { name: PermissionName }; answer: boolean };
 }

@@ -171,7 +171,7 @@ describe('memory container storage', () => {
 });
 
 describe('memory container device', () => {
-  it('uploads a picked, clipped and compressed picture with its bytes', async () => {
+  it('uploads a picked, clipped and compressed picture with the bytes its quality leaves', async () => {
     const app = new Hono();
     app.post('/attupload.aspx', async (c) => {
       const file = (await c.req.parseBody())['file'] as File;
@@ -185,7 +185,7 @@ describe('memory container device', () => {
     const small = await host.modules.compressImage({ path: clipped?.path ?? '', quality: 0.5 });
     const body = { values: {}, files: { file: small?.path ?? '' } };
     const result = await host.request({ url: 'http://tarvo.test/attupload.aspx', method: 'POST', headers: {}, body, timeout: 20 });
-    expect(result).toEqual({ ok: true, status: 200, body: '5' });
+    expect(result).toEqual({ ok: true, status: 200, body: '3' });
     await expect(host.pickPicture()).resolves.toBeNull();
     await expect(host.modules.browseAlbum({ max: 3 })).resolves.toEqual([]);
   });

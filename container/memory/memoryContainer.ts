@@ -268,7 +268,7 @@ export function createMemoryContainer(options: MemoryContainerOptions = {}): Mem
         keyboardHides += 1;
         keyboardShown = false;
       },
-      browseAlbum: ({ max }) => device.browseAlbum(max),
+      browseAlbum: (options) => device.browseAlbum(options),
     },
   };
   return host;

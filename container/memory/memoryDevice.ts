@@ -1,6 +1,6 @@
 // Device stand-ins of the in-memory container: permissions, image cache,
 // album, downloads and the picture modules, each answering what the test set.
-import type { ClipViewOptions, CompressOptions, DownloadResult, PermissionName, PickedPicture } from '../api';
+import type { AlbumBrowserOptions, ClipViewOptions, CompressedPicture, CompressOptions, DownloadResult, PermissionName, PickedPicture } from '../api';
 import { LOCAL_PREFIX } from '../native/protocol';
 import { lastSegment, type LocalFile } from './memoryHttp';
 
@@ -10,22 +10,23 @@ export interface MemoryDevice {
   /** What a request answers; unset: the permission as it stands. A granted one stays granted. */
   readonly permissionAnswers: Partial<Record<PermissionName, boolean>>;
   readonly imageCache: { fail: boolean };
-  /** Each queued answer serves one pick; an empty queue answers as cancelled. */
-  readonly album: { queue(paths: string[]): void };
+  /** Each queued answer serves one pick; an empty queue answers as cancelled. `browsed` holds the album browser's options, each time. */
+  readonly album: { queue(paths: string[]): void; readonly browsed: AlbumBrowserOptions[] };
   readonly downloads: { fail: boolean; readonly urls: string[] };
   hasPermission(name: PermissionName): boolean;
   cacheImage(url: string): Promise<{ ok: boolean; url: string }>;
   pickPicture(): Promise<PickedPicture | null>;
-  browseAlbum(max: number): Promise<PickedPicture[]>;
+  browseAlbum(options: AlbumBrowserOptions): Promise<PickedPicture[]>;
   download(url: string, onProgress: (percent: number) => void): Promise<DownloadResult>;
-  /** A new local file made from a picture (clipped, compressed), with the picture's bytes. */
-  derivePicture(path: string, step: 'clip' | 'compress'): { path: string };
+  /** A new local file made from a picture (clipped, compressed), with the picture's bytes or as many of them as `share` keeps. */
+  derivePicture(path: string, step: 'clip' | 'compress', share?: number): CompressedPicture;
   requestPermission(name: PermissionName): Promise<boolean>;
   /** The page's clipping view: open while `options` is set; `saveFails` makes its saves answer null. */
   readonly clipView: { options?: ClipViewOptions; resets: number; saveFails: boolean };
   /** Every compression asked for; `fails` makes them answer null. */
   readonly compressor: { fails: boolean; readonly calls: CompressOptions[] };
-  compressImage(options: CompressOptions): Promise<{ path: string } | null>;
+  /** Keeps the share of the picture's bytes that its quality and scale leave. */
+  compressImage(options: CompressOptions): Promise<CompressedPicture | null>;
   openClipView(options: ClipViewOptions): void;
   saveClipView(): Promise<{ path: string } | null>;
   resetClipView(): void;
@@ -43,6 +44,7 @@ export function createMemoryDevice(localFiles: Map<string, LocalFile>): MemoryDe
       queue(paths) {
         albumAnswers.push(paths);
       },
+      browsed: [],
     },
     downloads: { fail: false, urls: [] },
     hasPermission: (name) => device.permissions[name] ?? true,
@@ -53,8 +55,9 @@ export function createMemoryDevice(localFiles: Map<string, LocalFile>): MemoryDe
       const path = albumAnswers.shift()?.[0];
       return path === undefined ? null : { path };
     },
-    async browseAlbum(max) {
-      return (albumAnswers.shift() ?? []).slice(0, max).map((path) => ({ path }));
+    async browseAlbum(options) {
+      device.album.browsed.push(structuredClone(options));
+      return (albumAnswers.shift() ?? []).slice(0, options.max).map((path) => ({ path }));
     },
     async download(url, onProgress) {
       device.downloads.urls.push(url);
@@ -63,12 +66,13 @@ export function createMemoryDevice(localFiles: Map<string, LocalFile>): MemoryDe
       return { ok: true, savePath: `${LOCAL_PREFIX}download/${lastSegment(url)}` };
     },
     // Each a file of its own, as the device stores them.
-    derivePicture(path, step) {
+    derivePicture(path, step, share = 1) {
       derived += 1;
       const made = `${LOCAL_PREFIX}${step}/${derived}/${lastSegment(path)}`;
       const file = localFiles.get(path);
-      if (file) localFiles.set(made, file);
-      return { path: made };
+      const bytes = file?.bytes.slice(0, Math.ceil(file.bytes.length * share));
+      if (file && bytes) localFiles.set(made, { ...file, bytes });
+      return { path: made, size: bytes?.length ?? 0 };
     },
     async requestPermission(name) {
       const granted = device.permissionAnswers[name] ?? device.hasPermission(name);
@@ -79,7 +83,8 @@ export function createMemoryDevice(localFiles: Map<string, LocalFile>): MemoryDe
     compressor: { fails: false, calls: [] },
     async compressImage(options) {
       device.compressor.calls.push({ ...options });
-      return device.compressor.fails ? null : device.derivePicture(options.path, 'compress');
+      const share = (options.quality ?? 1) * (options.scale ?? 1) ** 2;
+      return device.compressor.fails ? null : device.derivePicture(options.path, 'compress', share);
     },
     openClipView(options) {
       device.clipView.options = { ...options };

@@ -40,13 +40,11 @@ export async function animateIn(incoming: HTMLElement, below: HTMLElement | unde
   ]);
 }
 
-/** The reverse of `animateIn`: `outgoing` leaves and `below` comes back. */
-export async function animateOut(outgoing: HTMLElement, below: HTMLElement | undefined, animation?: Animation): Promise<void> {
+/**
+ * The reverse of `animateIn` for `outgoing` alone: the window below stands in
+ * its place at once, so a tap while `outgoing` leaves lands where it is aimed.
+ */
+export async function animateOut(outgoing: HTMLElement, animation?: Animation): Promise<void> {
   if (!moving(animation)) return;
-  const duration = animation.duration ?? 300;
-  const pushed = animation.type === 'push' ? below : undefined;
-  await Promise.all([
-    run(outgoing, frames(animation).reverse(), duration),
-    run(pushed, [{ transform: PUSHED_BACK[animation.subType ?? 'from_right'] }, { transform: 'none' }], duration),
-  ]);
+  await run(outgoing, frames(animation).reverse(), animation.duration ?? 300);
 }

@@ -1,5 +1,5 @@
 // Pictures from the album, re-encoded with a canvas, stored as local files.
-import type { CompressOptions, PickedPicture } from '../api';
+import type { AlbumBrowserOptions, CompressedPicture, CompressOptions, PickedPicture } from '../api';
 import { storeFile } from './native';
 
 export function loadImage(src: string): Promise<HTMLImageElement> {
@@ -22,11 +22,11 @@ export function baseName(path: string): string {
   return (path.split('/').pop() ?? 'picture').replace(/\.[^.]*$/, '') || 'picture';
 }
 
-function chooseFiles(multiple: boolean): Promise<File[]> {
+function chooseFiles(multiple: boolean, accept = 'image/*'): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = accept;
     input.multiple = multiple;
     input.hidden = true;
     const done = (files: File[]) => {
@@ -53,16 +53,17 @@ export async function pickPicture(): Promise<PickedPicture | null> {
   }
 }
 
-export async function browseAlbum(max: number): Promise<PickedPicture[]> {
+/** The browser's own file chooser stands in for the album browser: of its options only the count and the kind apply. */
+export async function browseAlbum({ max, type }: AlbumBrowserOptions): Promise<PickedPicture[]> {
   try {
-    return await store((await chooseFiles(true)).slice(0, Math.max(0, max)));
+    return await store((await chooseFiles(true, type === 'all' ? 'image/*,video/*' : 'image/*')).slice(0, Math.max(0, max)));
   } catch {
     return [];
   }
 }
 
 /** Re-encodes at `width` × `height`, or both sides scaled by `scale`; null when that fails. */
-export async function compressImage(options: CompressOptions): Promise<{ path: string } | null> {
+export async function compressImage(options: CompressOptions): Promise<CompressedPicture | null> {
   const scale = Math.min(1, Math.max(0.01, options.scale ?? 1));
   const quality = Math.min(1, Math.max(0, options.quality ?? 0.8));
   try {
@@ -71,7 +72,8 @@ export async function compressImage(options: CompressOptions): Promise<{ path: s
     canvas.width = Math.max(1, Math.round(options.width ?? image.naturalWidth * scale));
     canvas.height = Math.max(1, Math.round(options.height ?? image.naturalHeight * scale));
     canvas.getContext('2d')?.drawImage(image, 0, 0, canvas.width, canvas.height);
-    return { path: await storeFile(await canvasBlob(canvas, quality), `${baseName(options.path)}.jpg`) };
+    const encoded = await canvasBlob(canvas, quality);
+    return { path: await storeFile(encoded, `${baseName(options.path)}.jpg`), size: encoded.size };
   } catch {
     return null;
   }

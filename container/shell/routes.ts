@@ -89,7 +89,7 @@ function requests({ dialogs, overlays, appName }: ShellServices): Requests {
     download: ({ url }, onProgress) => native.download(url, onProgress),
     cacheImage: ({ url }) => native.cacheImage(url),
     pickPicture: () => pickPicture(),
-    browseAlbum: ({ max }) => browseAlbum(max),
+    browseAlbum: (options) => browseAlbum(options),
     clipImage: (options) => clipImage(overlays, options),
     compressImage: (options) => compressImage(options),
     saveClipView: async (_args, _onProgress, page) => (await pageClipView(page)?.save()) ?? null,

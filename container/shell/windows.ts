@@ -88,7 +88,7 @@ export class WindowStack {
     const next = this.top();
     this.showStatus();
     win.layer.style.pointerEvents = 'none';
-    void animateOut(win.layer, wasTop ? next?.layer : undefined, animation ?? win.options.animation).then(() =>
+    void animateOut(win.layer, animation ?? win.options.animation).then(() =>
       win.layer.remove(),
     );
     if (!next) this.onEmpty();

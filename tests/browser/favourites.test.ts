@@ -1,6 +1,6 @@
 // The favourites through the shell against the running stand-in server: made
 // on the detail screens, listed under "我的收藏", swiped open and deleted.
-import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { CHANNEL } from '../../container/bridge/protocol';
 import { urls } from '../../records/endpoints';
 import { openMineTab, student, titleOf } from './support/mine';
@@ -79,13 +79,19 @@ test('a favourite of each kind made on its detail shows in its list; a swipe unc
   }
 });
 
-test('a refused delete keeps the row and shows the message', async ({ page, request }) => {
-  await answerRelayed(page, (relayed) => (relayed.includes(urls.unlikeBooks) ? JSON.stringify({ code: 2, message: '内容不存在或已下架' }) : undefined));
+/** A fresh student with one book favourite, its list open: its rows. */
+async function oneBookListed(page: Page, request: APIRequestContext, bookName: string): Promise<Locator> {
   const fresh = await student(request);
-  await post(request, urls.liveBooks, { bookOid: BOOK, bookName: '留下的书', bookImage: '' }, fresh.pair.accessToken);
+  await post(request, urls.liveBooks, { bookOid: BOOK, bookName, bookImage: '' }, fresh.pair.accessToken);
   const mine = await openMineTab(page, async () => fresh.pair);
   const rows = (await openList(page, mine, '书籍', 'collect_books')).locator('.collect-row');
-  await expect(rows).toHaveText(/留下的书/);
+  await expect(rows).toHaveText(new RegExp(bookName));
+  return rows;
+}
+
+test('a refused delete keeps the row and shows the message', async ({ page, request }) => {
+  await answerRelayed(page, (relayed) => (relayed.includes(urls.unlikeBooks) ? JSON.stringify({ code: 2, message: '内容不存在或已下架' }) : undefined));
+  const rows = await oneBookListed(page, request, '留下的书');
   await swipeLeft(rows.first());
   await rows.first().getByRole('button', { name: '删除' }).click();
   await expect(toast(page)).toHaveText('内容不存在或已下架');
@@ -108,4 +114,46 @@ test('25 favourites page to "我是有底线的"; after a delete on page 1 every
   }).toPass({ timeout: 20_000 });
   const expected = NEWS_OIDS.map((_, i) => `收藏的资讯${i + 1}`).reverse().filter((title) => title !== '收藏的资讯23');
   await expect(titles).toHaveText(expected);
+});
+
+/** A mouse press on the row's content, dragged `dx` px sideways, then released. */
+async function mouseDrag(page: Page, row: Locator, dx: number): Promise<void> {
+  const box = await row.locator('.collect-content').boundingBox();
+  if (!box) throw new Error('the row has no box');
+  const [x, y] = [box.x + box.width * 0.7, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('with the mouse a favourite row drags open to "删除", which deletes it; a drag never opens the detail', async ({ page, request }) => {
+  const rows = await oneBookListed(page, request, '拖动的书');
+
+  await mouseDrag(page, rows.first(), 80);
+  await expect(rows.first()).not.toHaveClass(/collect-open/);
+  await mouseDrag(page, rows.first(), -100);
+  await expect(rows.first()).toHaveClass(/collect-open/);
+  await expect(rows.first().getByRole('button', { name: '删除' })).toBeInViewport();
+  await expect(windowLayer(page, 'books_detail')).toHaveCount(0);
+  await tapUntilToast(page, async () => {
+    if (!(await rows.first().getAttribute('class'))?.includes('collect-open')) await mouseDrag(page, rows.first(), -100);
+    await rows.first().getByRole('button', { name: '删除' }).click();
+  }, '操作成功');
+  await expect(framed(page, 'collect_books').getByText('暂无数据')).toBeVisible();
+  await expect(windowLayer(page, 'books_detail')).toHaveCount(0);
+});
+
+test('a delete whose exchange fails says "登录过期，请重新登录", then the login window opens', async ({ page, request }) => {
+  await answerRelayed(page, (relayed) => {
+    if (relayed.includes(urls.unlikeBooks)) return JSON.stringify({ code: 10003, message: '登录已过期' });
+    if (relayed.includes(urls.exchange)) return JSON.stringify({ code: 10004, message: '登录已失效，请重新登录' });
+    return undefined;
+  });
+  const rows = await oneBookListed(page, request, '过期的书');
+  await swipeLeft(rows.first());
+  await rows.first().getByRole('button', { name: '删除' }).click();
+  await expect(toast(page)).toHaveText('登录过期，请重新登录', { timeout: 10_000 });
+  await expect(windowLayer(page, 'login_body')).toBeVisible({ timeout: 10_000 });
+  await expect(windowLayer(page, 'collect_books')).toHaveCount(0);
 });

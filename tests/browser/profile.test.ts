@@ -4,7 +4,9 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { collectToasts, mineTab, openMineTab, pngPicture, student, titleOf } from './support/mine';
 import { SERVER } from './support/session';
-import { dialog, framed, toast, windowLayer } from './support/shell';
+import { dialog, framed, relayedBodies, toast, windowLayer } from './support/shell';
+import { stored } from './support/store';
+import { urls } from '../../records/endpoints';
 
 const profileOf = (page: Page) => framed(page, 'profile_body');
 const rowValue = (profile: FrameLocator, key: string) => profile.locator(`[data-row="${key}"] .profile-value`);
@@ -86,6 +88,39 @@ test('each field of the profile is edited and shows on the profile and the mine 
   await expect(reopened.locator('.profile-row .profile-value')).toHaveText(['女', '小明', '广东省 广州市 天河区', '清华大学', '哲学', '律师']);
 });
 
+test('the mine tab under the profile reads the profile at each save, so the university editor reopens with the saved name', async ({ page, request }) => {
+  const relayed = relayedBodies(page);
+  const count = (path: string) => relayed.filter((body) => body.includes(`${path}"`)).length;
+  const mine = await openMineTab(page, async () => (await student(request)).pair);
+  const profile = await openProfile(page, mine);
+  const [reads, exchanges] = [count(urls.getUserInfo), count(urls.exchange)];
+
+  await profile.locator('[data-row="nickName"]').click();
+  await framed(page, 'nickname_body').getByPlaceholder('请输入名字').fill('小红');
+  await framed(page, 'nickname_body').getByRole('button', { name: '完成' }).click();
+  await expect(windowLayer(page, 'nickname_body')).toHaveCount(0);
+  await expect.poll(async () => ((await stored(page, 'userInfo')) as { nickName?: string } | null)?.nickName).toBe('小红');
+
+  await profile.locator('[data-row="school"]').click();
+  const school = framed(page, 'school_zhuanye_body');
+  await school.locator('.pick-tap').click();
+  await framed(page, 'myInfo_search_body').getByPlaceholder('学校名称或院校代码').fill('清华');
+  await framed(page, 'myInfo_search_body').locator('.search-hit', { hasText: '清华大学' }).click();
+  await school.getByRole('button', { name: '完成' }).click();
+  await expect(windowLayer(page, 'school_zhuanye_body')).toHaveCount(0);
+  await expect.poll(async () => ((await stored(page, 'userInfo')) as { universityName?: string } | null)?.universityName).toBe('清华大学');
+  // One read per save; a read that met an expired token is sent again after its exchange.
+  expect(count(urls.getUserInfo) - reads).toBeGreaterThanOrEqual(2);
+  expect(count(urls.getUserInfo) - reads).toBeLessThanOrEqual(2 + count(urls.exchange) - exchanges);
+
+  await profile.locator('[data-row="school"]').click();
+  await expect(school.getByPlaceholder('搜索我的学校')).toHaveValue('清华大学');
+  await expect(school.getByRole('button', { name: '完成' })).toBeEnabled();
+  await school.getByRole('button', { name: '完成' }).click();
+  await expect(windowLayer(page, 'school_zhuanye_body')).toHaveCount(0);
+  expect(JSON.parse(relayed.filter((body) => body.includes(urls.saveShool)).at(-1) ?? '{}').body).toContain('"universityCode":"');
+});
+
 test.describe('avatar', () => {
   test.afterEach(async ({ request }) => {
     await request.post(`${SERVER}/__test/settings`, { data: { uploadFails: false } });
@@ -96,7 +131,7 @@ test.describe('avatar', () => {
     const toasts = await collectToasts(page);
     const profile = await openProfile(page, mine);
     const avatar = profile.locator('.profile-avatar');
-    await expect(avatar).toHaveAttribute('src', '../../image/default_head.png');
+    await expect(avatar).toHaveAttribute('src', '../../image/logo.png');
 
     // Refused: the app's dialog, the system's question, then the refusal.
     await profile.locator('[data-row="avatar"]').click();

@@ -116,6 +116,18 @@ test('the back key goes to a listening page, else closes the top window', async 
   await expect(quitScreen(page)).toBeHidden();
 });
 
+test('a tap while a pushed window slides away reaches the window below, where it is aimed', async ({ page }) => {
+  await root(page).locator('#open-sliding').click();
+  await expect(framed(page, 'second').locator('#params')).toHaveText('{}');
+  const target = await root(page).locator('#count-tap').boundingBox();
+  if (!target) throw new Error('the button has no box');
+  await page.keyboard.press('Escape');
+  await expect(windowLayer(page, 'second')).toHaveCSS('pointer-events', 'none');
+  await page.mouse.click(target.x + target.width / 2, target.y + target.height / 2);
+  await expect(root(page).locator('#taps')).toHaveText('1');
+  await expect(windowLayer(page, 'second')).toHaveCount(1);
+});
+
 test('back on the last window quits; restart keeps the store and clears memory', async ({ page }) => {
   await expect(root(page).locator('#memory')).toHaveText('none');
   await page.getByTestId('back-key').click();

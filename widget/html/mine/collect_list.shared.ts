@@ -15,7 +15,7 @@ import { openExamination, openHuodongDetail, openNewsDetail } from '../../script
 import { openCourseDetail } from '../../script/detail';
 import { Show, mountScreen, pagedList, startPage, type PagedList } from '../../script/frame';
 import { openBooksDetail } from '../../script/plan';
-import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast, urls } from '../../script/setting';
+import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast, urls, userLogouts } from '../../script/setting';
 import Screen from './collect_list.vue';
 
 export type FavouriteRow = CertificationFavorite | BookFavorite | CampaignFavorite | CurriculumFavorite | NewsFavorite;
@@ -139,7 +139,7 @@ export function unCollect(row: FavouriteRow): void {
     null,
     (reply) => {
       if (reply.code === CODE_TOKEN_EXPIRED) {
-        renewSession(reply, () => unCollect(row), () => deleting.delete(row.oid));
+        renewSession(reply, () => unCollect(row), userLogouts, () => deleting.delete(row.oid));
         return;
       }
       deleting.delete(row.oid);

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls, withOid } from '../../../records/endpoints';
 import { seedFavourites } from '../../../server/seed/details/mine';
@@ -154,6 +154,25 @@ describe('favourites lists', () => {
     expect(paths(host)).toContain(urls.exchange);
     expect(names()).not.toContain(firstName);
     expect(messages(host)).toContain('操作成功');
+  });
+
+  it('a delete whose exchange fails says the session is lost and logs out 1500 ms later', async () => {
+    const fresh = await seededStudent();
+    const expiring: Fetch = async (request) => {
+      const path = new URL(request.url).pathname;
+      if (path.startsWith(urls.unlikeBooks)) return Response.json({ code: 10003, message: '登录已过期' });
+      if (path === urls.exchange) return Response.json({ code: 10004, message: '登录已失效，请重新登录' });
+      return fresh.fetch(request);
+    };
+    const host = await openList('collect_books', expiring, fresh);
+    el('.collect-delete')?.click();
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(messages(host)).toEqual(['登录过期，请重新登录']);
+    expect(host.windows).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(host.windows).toEqual([expect.objectContaining({ name: 'login_body', pageParam: { type: 1 } })]);
+    await vi.advanceTimersByTimeAsync(800);
+    expect(host.closed).toEqual([{ kind: 'window', name: 'collect_books' }]);
   });
 
   it('shows "暂无数据" for no favourites and after the last row is deleted', async () => {

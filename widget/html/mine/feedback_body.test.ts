@@ -24,14 +24,14 @@ beforeEach(async () => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-async function open(fetch: Fetch = signedIn.fetch): Promise<MemoryContainer> {
-  const { host } = await loadFresh(() => import('./feedback_body'), { fetch, facts: { winName: 'feedback_body' }, store: { token: { ...signedIn.pair } } });
+async function open(fetch: Fetch = signedIn.fetch, token = { ...signedIn.pair }): Promise<MemoryContainer> {
+  const { host } = await loadFresh(() => import('./feedback_body'), { fetch, facts: { winName: 'feedback_body' }, store: { token } });
   await settle();
   return host;
 }
 
-async function pick(host: MemoryContainer, path: string): Promise<void> {
-  host.addLocalFile(path, PNG, 'image/png');
+async function pick(host: MemoryContainer, path: string, bytes: Uint8Array<ArrayBuffer> = PNG): Promise<void> {
+  host.addLocalFile(path, bytes, 'image/png');
   host.album.queue([path]);
   el('.feedback-add')?.click();
   await settle();
@@ -40,6 +40,13 @@ async function pick(host: MemoryContainer, path: string): Promise<void> {
 async function fill(): Promise<void> {
   await typeText('describe', DESCRIBE);
   await type('mobile', MOBILE);
+}
+
+/** Two pictures, a then b (shown b first), and the form filled in. */
+async function pickTwoAndFill(host: MemoryContainer): Promise<void> {
+  await pick(host, 'local://album/a.png');
+  await pick(host, 'local://album/b.png');
+  await fill();
 }
 
 async function typeText(name: string, value: string): Promise<void> {
@@ -51,6 +58,22 @@ async function typeText(name: string, value: string): Promise<void> {
 
 const sends = (host: MemoryContainer) => host.requests.filter((r) => r.url.endsWith(urls.feedBack)).map((r) => JSON.parse(String(r.body)) as { img_list: string[] });
 const uploads = (host: MemoryContainer) => host.requests.filter((r) => r.url.endsWith(urls.uploadFile));
+const progressLabels = () => all('.feedback-tile:not(.feedback-add)').map((tile) => tile.querySelector('.hide_number')?.textContent?.trim() ?? '');
+/** Hands on the held reply of the first request to `path` still held. */
+function resolveHeld(host: MemoryContainer, path: string): void {
+  host.network.held.find((reply) => reply.request.url.endsWith(path))?.resolve();
+}
+/** Refuses the first `count` uploads with the server's message, the rest go through. */
+function refusingUploads(count: number, message: string): Fetch {
+  let refused = 0;
+  return (request) => {
+    if (new URL(request.url).pathname === urls.uploadFile && refused < count) {
+      refused += 1;
+      return Response.json({ code: 10010, message });
+    }
+    return signedIn.fetch(request);
+  };
+}
 const held = async (): Promise<unknown[]> => {
   const response = await signedIn.fetch(new Request('http://stand-in/__test/feedback'));
   return ((await response.json()) as { feedback: unknown[] }).feedback;
@@ -108,9 +131,7 @@ describe('feedback', () => {
 
   it('uploads each picture first and names their server addresses; then the message and the window closes', async () => {
     const host = await open();
-    await pick(host, 'local://album/a.png');
-    await pick(host, 'local://album/b.png');
-    await fill();
+    await pickTwoAndFill(host);
     el('.feedback-send')?.click();
     el('.feedback-send')?.click();
     await vi.advanceTimersByTimeAsync(200);
@@ -167,5 +188,83 @@ describe('feedback', () => {
     await settle();
     expect(paths(host)).toEqual([urls.feedBack, urls.exchange, urls.feedBack]);
     expect(messages(host)).toEqual(['感谢您的反馈，我们将尽快处理']);
+  });
+
+  it('a refused picture shows the server\'s message and loses its progress; the next send uploads only that one', async () => {
+    const host = await open(refusingUploads(1, '图片不能超过2MB'));
+    await pickTwoAndFill(host);
+    el('.feedback-send')?.click();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(messages(host)).toEqual(['图片不能超过2MB']);
+    expect(sends(host)).toHaveLength(0);
+    expect(progressLabels()).toEqual(['', '100%']);
+    el('.feedback-send')?.click();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(uploads(host)).toHaveLength(3);
+    expect(sends(host)[0]?.img_list).toHaveLength(2);
+    expect(messages(host)).toContain('感谢您的反馈，我们将尽快处理');
+  });
+
+  it('pictures can be neither added nor deleted while sending', async () => {
+    const host = await open();
+    await pick(host, 'local://album/a.png');
+    await fill();
+    host.network.hold();
+    el('.feedback-send')?.click();
+    await settle();
+    all('.feedback-delete')[0]?.click();
+    await pick(host, 'local://album/b.png');
+    expect(all('.feedback-tile img').map((img) => img.getAttribute('src'))).toEqual(['local://album/a.png']);
+    host.network.release();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(sends(host)[0]?.img_list).toHaveLength(1);
+  });
+
+  it('a picture larger than the server takes is compressed again until it fits, and goes', async () => {
+    const host = await open();
+    const large = new Uint8Array(10 * 1024 * 1024);
+    large.set(PNG);
+    await pick(host, 'local://album/large.png', large);
+    await fill();
+    el('.feedback-send')?.click();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(host.compressor.calls.map(({ quality, scale }) => [quality, scale])).toEqual([[1, 1], [0.5, 0.5]]);
+    expect(sends(host)[0]?.img_list).toEqual([expect.stringMatching(/^\/LOCAL\/upload\//)]);
+  });
+
+  it('two uploads with an expired token: one exchange, a stale 10003 sent again, both uploaded and the feedback sent', async () => {
+    const host = await open(signedIn.fetch, { accessToken: 'expired', refreshToken: signedIn.pair.refreshToken });
+    await pickTwoAndFill(host);
+    host.network.hold();
+    el('.feedback-send')?.click();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(uploads(host)).toHaveLength(2);
+    resolveHeld(host, urls.uploadFile);
+    await settle();
+    resolveHeld(host, urls.exchange);
+    await settle();
+    // The second upload's 10003 comes after the session was renewed.
+    resolveHeld(host, urls.uploadFile);
+    host.network.release();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(paths(host).filter((path) => path === urls.exchange)).toHaveLength(1);
+    expect(uploads(host)).toHaveLength(4);
+    expect(sends(host)[0]?.img_list).toHaveLength(2);
+    expect(messages(host)).toEqual(['感谢您的反馈，我们将尽快处理']);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(host.windows).toEqual([]);
+  });
+
+  it('uploads whose exchange fails: told once, the form usable again, the login window 1500 ms later', async () => {
+    const host = await open(signedIn.fetch, { accessToken: 'expired', refreshToken: 'spent' });
+    await pickTwoAndFill(host);
+    el('.feedback-send')?.click();
+    await vi.advanceTimersByTimeAsync(2200);
+    expect(messages(host)).toEqual(['登录过期，请重新登录']);
+    expect(host.progressShown).toBe(false);
+    expect(progressLabels()).toEqual(['', '']);
+    expect(sends(host)).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(host.windows).toEqual([expect.objectContaining({ name: 'login_body' })]);
   });
 });

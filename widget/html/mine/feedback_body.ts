@@ -1,6 +1,7 @@
 // Feedback: the pictures are uploaded first, through the multi-picture
 // uploader, and the feedback names their addresses on the server. A failed
-// upload or a refused send keeps everything typed and chosen.
+// upload or a refused send keeps everything typed and chosen, and a new send
+// uploads only the pictures not uploaded yet.
 import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import '../../css/im_imgupload.css';
@@ -9,16 +10,25 @@ import { CODE_OK, CODE_TOKEN_EXPIRED, type ReplyEnvelope } from '../../../record
 import { closeWin, hideLoadingToast, messageToast, showLoadingToast } from '../../../uikit';
 import { hasPermissionPhoto, openPicture } from '../../script/album';
 import { closeTabWin, mountScreen, startPage } from '../../script/frame';
-import { ImgListUp, type UploadEntry } from '../../script/im_imgupload';
+import { ImgListUp, type UploadReport } from '../../script/im_imgupload';
 import { ajaxs, renewSession, server, toast, urls, userLogouts } from '../../script/setting';
 import Screen from './feedback_body.vue';
 
 export const MAX_PICTURES = 9;
 const CLOSE_MS = 500;
 
+/** A chosen picture: its local path, its address once uploaded, its upload's progress while one runs. */
+export interface FeedbackPicture {
+  id: number;
+  path: string;
+  url?: string;
+  percent?: number;
+}
+
 let vm: InstanceType<typeof Screen>;
-/** From "发送" until the send's reply: further taps wait. */
+/** From "发送" until the send's reply: further taps wait, and the pictures stay as they are. */
 let sending = false;
+let picked = 0;
 
 export function initScreen(): void {
   vm = mountScreen(Screen);
@@ -30,15 +40,18 @@ export function pageReady(): void {
 }
 
 export function addPicture(): void {
+  if (sending) return;
   hasPermissionPhoto(() =>
     openPicture((path) => {
-      if (vm.img_list.length < MAX_PICTURES) vm.img_list.unshift(path);
+      if (sending || vm.img_list.length >= MAX_PICTURES) return;
+      picked += 1;
+      vm.img_list.unshift({ id: picked, path });
     }),
   );
 }
 
-export function deletePicture(index: number): void {
-  if (!sending) vm.img_list.splice(index, 1);
+export function deletePicture(picture: FeedbackPicture): void {
+  if (!sending) vm.img_list = vm.img_list.filter((shown) => shown.id !== picture.id);
 }
 
 /** The input checks in order; the first failing one's message. */
@@ -47,6 +60,12 @@ function problemOf(mobile: string, describe: string): string | undefined {
   if (mobile.length !== 11) return '请输入正确的手机号';
   if (describe.trim() === '') return '描述内容不能为空';
   return undefined;
+}
+
+function stopSending(message?: string): void {
+  sending = false;
+  hideLoadingToast();
+  if (message) toast(message);
 }
 
 export function btnSubmit(): void {
@@ -58,50 +77,48 @@ export function btnSubmit(): void {
   }
   sending = true;
   showLoadingToast();
-  uploadPictures([...vm.img_list], (addresses) => {
-    if (addresses) userFeedBack(addresses);
-    else {
-      sending = false;
-      hideLoadingToast();
-      toast('图片上传失败，请重新发送');
-    }
+  uploadPictures(vm.img_list.filter((picture) => picture.url === undefined), ({ refusals, sessionLost }) => {
+    const addresses = vm.img_list.map((picture) => picture.url);
+    // A lost session has told the user already, and the login window is on its way.
+    if (sessionLost) stopSending();
+    else if (addresses.every((url): url is string => url !== undefined)) userFeedBack(addresses);
+    else stopSending(refusals[0] ?? '图片上传失败，请重新发送');
   });
 }
 
-/** Every picture's server address, in order; undefined when one did not arrive. */
-function uploadPictures(paths: string[], done: (addresses: string[] | undefined) => void): void {
-  if (paths.length === 0) {
-    done([]);
+/** Uploads the pictures, noting each one's address and progress on the picture itself. */
+function uploadPictures(pictures: FeedbackPicture[], done: (report: UploadReport) => void): void {
+  if (pictures.length === 0) {
+    done({ refusals: [], sessionLost: false });
     return;
   }
-  const entries: UploadEntry[] = paths.map((path) => ({ path }));
-  new ImgListUp().up({ imglist: entries, service_url: `${server}${urls.uploadFile}`, isthumb: false }, (list) => {
-    const addresses = list.map((entry) => entry.url);
-    done(addresses.every((url): url is string => typeof url === 'string') ? addresses : undefined);
+  const onProgress = (index: number, percent: number | undefined): void => {
+    pictures[index]!.percent = percent;
+  };
+  const imglist = pictures.map(({ path }) => ({ path }));
+  new ImgListUp().up({ imglist, service_url: `${server}${urls.uploadFile}`, isthumb: false, onProgress }, (list, report) => {
+    list.forEach((entry, index) => {
+      if (typeof entry.url === 'string') pictures[index]!.url = entry.url;
+    });
+    done(report);
   });
 }
 
-function userFeedBack(addresses: string[], renewed = false): void {
+function userFeedBack(addresses: string[]): void {
   showLoadingToast();
   ajaxs<ReplyEnvelope>(
     urls.feedBack,
     { mobile: vm.mobile, describe: vm.describe, img_list: addresses },
     (reply) => {
-      if (reply.code === CODE_TOKEN_EXPIRED && !renewed) {
-        renewSession(reply, () => userFeedBack(addresses, true), () => {
-          sending = false;
-          userLogouts();
-        });
+      if (reply.code === CODE_TOKEN_EXPIRED) {
+        renewSession(reply, () => userFeedBack(addresses), userLogouts, () => stopSending());
         return;
       }
       sending = false;
       toast(reply.message);
       if (reply.code === CODE_OK) setTimeout(() => closeWin(), CLOSE_MS);
     },
-    () => {
-      sending = false;
-      toast('意见反馈出错，请检查网络！');
-    },
+    () => stopSending('意见反馈出错，请检查网络！'),
   );
 }
 

@@ -87,20 +87,16 @@ describe('loadUserInfo', () => {
     expect(reads(host)).toBe(4);
   });
 
-  it('a covered tab reads once, when it shows again', async () => {
+  it('a covered tab reads at every event as well, not once it shows', async () => {
     const host = await openTab();
     host.fire('visibility', { visible: false });
     host.deliver('loadUserInfo', { nickName: '小明' });
-    host.deliver('loadUserInfo', { sex: 'MALE' });
+    host.deliver('loadUserInfo', { school: '清华大学' });
     await settle();
-    expect(reads(host)).toBe(1);
+    expect(reads(host)).toBe(3);
     host.fire('visibility', { visible: true });
     await settle();
-    expect(reads(host)).toBe(2);
-    host.fire('visibility', { visible: false });
-    host.fire('visibility', { visible: true });
-    await settle();
-    expect(reads(host)).toBe(2);
+    expect(reads(host)).toBe(3);
   });
 });
 
@@ -173,6 +169,18 @@ describe('logout', () => {
     expect(host.closed).toEqual([]);
     await vi.advanceTimersByTimeAsync(800);
     expect(host.closed).toEqual([{ kind: 'window', name: 'main' }]);
+  });
+
+  it('a profile read still on its way when "退出登陆" is tapped writes nothing back', async () => {
+    const host = await openTab();
+    host.network.hold();
+    host.deliver('loadUserInfo', { nickName: '小明' });
+    await settle();
+    await tap('.mine-logout');
+    host.network.release();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(host.store.get('userInfo')).toBeUndefined();
+    expect(host.store.get('token')).toBeUndefined();
   });
 
   it('a session that cannot be renewed ends in the tab\'s logout, which keeps the user record', async () => {

@@ -6,7 +6,7 @@ import { container } from '../../../container/page';
 import type { UserProfile } from '../../../records/account';
 import { CODE_OK, CODE_TOKEN_EXPIRED, type ReplyEnvelope } from '../../../records/envelope';
 import { openFrame, store } from '../../../uikit';
-import { mountScreen, startPage, whileVisible } from '../../script/frame';
+import { mountScreen, startPage } from '../../script/frame';
 import { openTabLayout } from '../../script/opener';
 import {
   STORE_TOKEN,
@@ -22,8 +22,8 @@ import {
 import Screen from './index_body.vue';
 
 let vm: InstanceType<typeof Screen>;
-/** A profile change was heard while the tab could not be seen. */
-let readDue = false;
+/** "退出登陆" or a lost session ended the session: replies still on their way are dropped. */
+let sessionEnded = false;
 
 export function pageReady(): void {
   const host = container();
@@ -32,15 +32,9 @@ export function pageReady(): void {
   const stored = readUserInfo();
   if (stored) vm.userInfo = stored;
   getUserInfo();
-  // Whatever changed, the whole profile is read again; a covered or hidden tab reads once, when it shows.
-  host.listen('loadUserInfo', () => {
-    if (host.visible) getUserInfo();
-    else readDue = true;
-  });
-  whileVisible(() => {
-    if (readDue) getUserInfo();
-    readDue = false;
-  }, () => undefined);
+  // Whatever changed, the whole profile is read again, also while the tab is covered:
+  // the editors above it rely on the stored record being current.
+  host.listen('loadUserInfo', getUserInfo);
 }
 
 export function initScreen(): void {
@@ -49,6 +43,7 @@ export function initScreen(): void {
 
 export function getUserInfo(): void {
   ajaxs<ReplyEnvelope & UserProfile>(urls.getUserInfo, null, (reply) => {
+    if (sessionEnded) return;
     if (reply.code === CODE_OK) vm.userInfo = setUserInfo(reply);
     else if (reply.code === CODE_TOKEN_EXPIRED) renewSession(reply, getUserInfo, endSession);
     else toast(reply.message);
@@ -114,6 +109,7 @@ export function openFeedback(): void {
 
 /** The session ends here: the login window, then the tabs close. */
 function endSession(): void {
+  sessionEnded = true;
   store.remove(STORE_TOKEN);
   userLogouts();
 }

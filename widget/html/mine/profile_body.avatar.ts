@@ -7,7 +7,7 @@ import { CODE_TOKEN_EXPIRED, type ReplyEnvelope } from '../../../records/envelop
 import { readReply } from '../../../records/replies';
 import { hideLoadingToast, openFrame, showLoadingToast } from '../../../uikit';
 import { hasPermissionPhoto, openPicture } from '../../script/album';
-import { log, readTokenPair, renewSession, server, toast, urls, userLogouts } from '../../script/setting';
+import { log, noteReply, readTokenPair, renewedSession, server, toast, urls } from '../../script/setting';
 
 const UPLOAD_TIMEOUT = 20;
 /** Uploads one after another, so a later clip never races an earlier one. */
@@ -58,20 +58,6 @@ function isExpiredSession(body: string): ReplyEnvelope | undefined {
   }
 }
 
-/** Resolves true once the session is renewed; false, with the logout on its way, when it cannot be. */
-function renewed(reply: ReplyEnvelope): Promise<boolean> {
-  return new Promise((resolve) =>
-    renewSession(
-      reply,
-      () => resolve(true),
-      () => {
-        resolve(false);
-        userLogouts();
-      },
-    ),
-  );
-}
-
 async function uploadPics(path: string, onAvatar: (path: string) => void, afterRenewal = false): Promise<void> {
   showLoadingToast();
   const accessToken = readTokenPair()?.accessToken ?? '';
@@ -95,7 +81,8 @@ async function uploadPics(path: string, onAvatar: (path: string) => void, afterR
   }
   const expired = afterRenewal ? undefined : isExpiredSession(body);
   if (expired) {
-    if (await renewed(expired)) await uploadPics(path, onAvatar, true);
+    noteReply(expired, accessToken);
+    if (await renewedSession(expired)) await uploadPics(path, onAvatar, true);
     return;
   }
   toast('图像更新失败');

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Json, PageParams } from '../../../container/api';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
-import { DEFAULT_HEAD_IMAGE, baseImgUrl } from '../../script/setting';
+import { LOGO_IMAGE, baseImgUrl } from '../../script/setting';
 import { editedReplies, el, messages, openScreen, settle, signedInForFile, tap, type Fetch } from '../../script/testing/screenKit';
 
 const signedIn = signedInForFile();
@@ -48,10 +48,10 @@ describe('fields', () => {
   });
 
   it.each<[string, PageParams, Record<string, string>, string]>([
-    ['nothing set', {}, { sex: '', address: '请选择地区', school: '去设置', zhuanye: '去设置', job: '去设置' }, DEFAULT_HEAD_IMAGE],
-    ['null region parts', { provinceName: '北京市', cityName: null, districtName: null }, { address: '北京市' }, DEFAULT_HEAD_IMAGE],
-    ['no province', { provinceName: null, cityName: '广州市', districtName: '天河区' }, { address: '请选择地区' }, DEFAULT_HEAD_IMAGE],
-    ['an unknown gender code', { sex: 'OTHER' }, { sex: '' }, DEFAULT_HEAD_IMAGE],
+    ['nothing set: the app logo for the avatar', {}, { sex: '', address: '请选择地区', school: '去设置', zhuanye: '去设置', job: '去设置' }, LOGO_IMAGE],
+    ['null region parts', { provinceName: '北京市', cityName: null, districtName: null }, { address: '北京市' }, LOGO_IMAGE],
+    ['no province', { provinceName: null, cityName: '广州市', districtName: '天河区' }, { address: '请选择地区' }, LOGO_IMAGE],
+    ['an unknown gender code', { sex: 'OTHER' }, { sex: '' }, LOGO_IMAGE],
     ['a cached avatar', { avatar: 'cache://x.png', sex: 'SECRECY' }, { sex: '保密' }, 'cache://x.png'],
   ])('with %s', async (_case, pageParam, shown, avatar) => {
     await openProfile(pageParam);

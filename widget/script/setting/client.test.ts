@@ -4,7 +4,7 @@ import { createMemoryContainer, createMemoryStore, useMemoryContainer, type Memo
 import { urls, withOid } from '../../../records/endpoints';
 import type { ReplyEnvelope } from '../../../records/envelope';
 import { createStandIn } from '../../../server/app';
-import { ajax, ajaxs, getNewToken, renewSession, userLogouts } from './client';
+import { ajax, ajaxs, getNewToken, noteReply, renewSession, userLogouts } from './client';
 import { server } from './config';
 import { STORE_TOKEN } from './session';
 
@@ -254,14 +254,30 @@ describe('renewal across pages', () => {
     expect(exchanges).toHaveLength(2);
   });
 
-  it('tells a lost session once however many requests met it', async () => {
+  it('tells a lost session once however many requests met it, and tells each of them it is lost', async () => {
     const refusing = new Hono().post('*', (c) => c.json({ code: 10003, message: '登录已过期' }));
     const host = useMemoryContainer({ fetch: refusing.fetch });
     host.store.set(STORE_TOKEN, { accessToken: 'a', refreshToken: 'r' });
-    for (let i = 0; i < 4; i += 1) ajaxs(urls.getUserInfo, null, (reply) => renewSession(reply, () => undefined));
-    await vi.advanceTimersByTimeAsync(2100 + 1500);
+    let lost = 0;
+    for (let i = 0; i < 4; i += 1) ajaxs(urls.getUserInfo, null, (reply) => renewSession(reply, () => undefined, userLogouts, () => (lost += 1)));
+    await vi.advanceTimersByTimeAsync(2100);
+    expect(lost).toBe(4);
+    await vi.advanceTimersByTimeAsync(1500);
     expect(host.toasts.map((t) => t.msg)).toEqual(['登录过期，请重新登录']);
     expect(host.windows.map((w) => w.name)).toEqual(['login_body']);
+  });
+
+  it('a stale 10003 of a request of its own, noted with its token, is sent again without a second exchange', async () => {
+    const host = hostWith(60);
+    host.store.set(STORE_TOKEN, { accessToken: 'old', refreshToken: 'r' });
+    const expired: ReplyEnvelope = { code: 10003, message: '登录已过期' };
+    noteReply(expired, 'old');
+    host.store.set(STORE_TOKEN, { accessToken: 'new', refreshToken: 'r2' });
+    let retried = 0;
+    renewSession(expired, () => (retried += 1));
+    await settle();
+    expect(retried).toBe(1);
+    expect(host.requests).toHaveLength(0);
   });
 });
 

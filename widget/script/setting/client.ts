@@ -65,12 +65,7 @@ export function ajaxs<R extends ReplyEnvelope = ReplyEnvelope>(
     log({ url: request.url, winName: host.facts.winName, frameName: host.facts.frameName, reply, error }, false, '返回数据');
     hideLoadingToast();
     if (outcome.ok) {
-      sentWithToken.set(outcome.reply, accessToken);
-      if (outcome.reply.code !== CODE_TOKEN_EXPIRED) {
-        const state = pageSession();
-        state.renewalsWithoutProgress = 0;
-        state.lossReported = false;
-      }
+      noteReply(outcome.reply, accessToken);
       guarded(retCallback, outcome.reply);
     } else if (errCallback) guarded(errCallback, outcome.error);
     else toast(MSG_NETWORK_FAILED);
@@ -78,6 +73,19 @@ export function ajaxs<R extends ReplyEnvelope = ReplyEnvelope>(
     host.endRefresh();
     hideLoading();
   });
+}
+
+/**
+ * Notes the access token a reply was sent with, so its 10003 can be told
+ * stale from fresh; any other code shows the session works. Requests of
+ * their own (the uploads) note their replies here as `ajaxs` does.
+ */
+export function noteReply(reply: ReplyEnvelope, accessToken: string): void {
+  sentWithToken.set(reply, accessToken);
+  if (reply.code === CODE_TOKEN_EXPIRED) return;
+  const state = pageSession();
+  state.renewalsWithoutProgress = 0;
+  state.lossReported = false;
 }
 
 /** Error callback of `getNewToken`: the reply when one came, the transport error when there was one. */
@@ -168,9 +176,15 @@ export function getNewToken(retCallback: (pair: TokenPair) => void, errCallback:
  * The reply contract's answer to code 10003: renew the session and run `retry`
  * once. A reply sent with a token that has since been replaced retries at once;
  * a session that stays expired after an exchange counts as lost.
- * On failure the user is told, and `logout` runs 1500 ms later.
+ * On failure `onLost` runs at once, every time; the user is told once per
+ * page, and `logout` runs 1500 ms after telling.
  */
-export function renewSession(expiredReply: ReplyEnvelope, retry: () => void, logout: () => void = userLogouts): void {
+export function renewSession(
+  expiredReply: ReplyEnvelope,
+  retry: () => void,
+  logout: () => void = userLogouts,
+  onLost?: () => void,
+): void {
   const state = pageSession();
   const sentWith = sentWithToken.get(expiredReply);
   const current = readTokenPair()?.accessToken;
@@ -179,6 +193,7 @@ export function renewSession(expiredReply: ReplyEnvelope, retry: () => void, log
     return;
   }
   const fail = (): void => {
+    if (onLost) guarded(onLost);
     if (state.lossReported) return;
     state.lossReported = true;
     toast(MSG_SESSION_EXPIRED);
@@ -195,6 +210,11 @@ export function renewSession(expiredReply: ReplyEnvelope, retry: () => void, log
     state.lossReported = false;
     retry();
   }, fail);
+}
+
+/** `renewSession` for an awaited request: true once renewed, false at once when lost, its logout on the way. */
+export function renewedSession(expiredReply: ReplyEnvelope): Promise<boolean> {
+  return new Promise((resolve) => renewSession(expiredReply, () => resolve(true), userLogouts, () => resolve(false)));
 }
 
 /** Opens the login window as after a logout or an expired session. */

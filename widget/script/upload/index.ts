@@ -1,13 +1,33 @@
 // Album pickers that no screen uses: each writes what was picked to the
 // console and uploads nothing. `require` obtains every module they use; the
 // container's paths are real files on every system, so none is converted.
-import type { NativeModules } from '../../../container/api';
+import type { AlbumBrowserOptions, NativeModules } from '../../../container/api';
 import { container } from '../../../container/page';
 import { log } from '../setting';
 
 interface Modules {
   browseAlbum: NativeModules['browseAlbum'];
+  compressImage: NativeModules['compressImage'];
 }
+
+/** One picture: no grouping, no preview, the app's blue bar. */
+const ONE_PICTURE: AlbumBrowserOptions = {
+  max: 1,
+  type: 'picture',
+  grouped: false,
+  preview: false,
+  styles: { navBarColor: '#2E7AFF', previewTitle: '预览' },
+};
+
+/** Up to four pictures in four columns, grouped, newest first. */
+const FOUR_PICTURES: AlbumBrowserOptions = {
+  max: 4,
+  type: 'picture',
+  columns: 4,
+  grouped: true,
+  order: 'newest_first',
+  texts: { selected: '已选择*项', cancel: '取消', finish: '完成' },
+};
 
 let modules: Modules | undefined;
 
@@ -18,9 +38,10 @@ function obtained(): Modules {
 }
 
 export const upload = {
-  /** Obtains the album browser. */
+  /** Obtains the album browser and the image compressor. */
   require(): Modules {
-    modules = { browseAlbum: container().modules.browseAlbum };
+    const native = container().modules;
+    modules = { browseAlbum: native.browseAlbum, compressImage: native.compressImage };
     return modules;
   },
 
@@ -31,12 +52,12 @@ export const upload = {
 
   /** The album browser for one picture. */
   async getPicByPhotos(): Promise<void> {
-    const [picked] = await obtained().browseAlbum({ max: 1 });
+    const [picked] = await obtained().browseAlbum(ONE_PICTURE);
     if (picked) log(picked.path, false, '选择图片');
   },
 
   /** The album browser for up to four pictures. */
   async getPicByPhoto(): Promise<void> {
-    for (const picked of await obtained().browseAlbum({ max: 4 })) log(picked.path, false, '选择图片');
+    for (const picked of await obtained().browseAlbum(FOUR_PICTURES)) log(picked.path, false, '选择图片');
   },
 };

@@ -82,6 +82,8 @@ const actions: Record<string, () => void> = {
       });
     }
   },
+  'open-sliding': () => openWin({ name: 'second', url: 'html/second', titleBar, animation: { type: 'push', subType: 'from_right', duration: 300 } }),
+  'count-tap': () => show('taps', String(Number(byId('taps')?.textContent ?? 0) + 1)),
   'open-fading': () =>
     openFrame({ name: 'fading', url: 'html/side', rect: lowerHalf, animation: { type: 'fade', subType: 'from_bottom', duration: 100 } }),
   'open-pushing': () =>
