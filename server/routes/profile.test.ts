@@ -89,7 +89,7 @@ describe('avatar upload', () => {
     if (file) form.append('field', file);
     return app.request(`${uploadPath}${query}`, { method: 'POST', body: form, headers: { Cookie: cookie } });
   }
-  const png = () => new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], 'clip.png', { type: 'image/png' });
+  const png = () => new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3])], 'clip.png', { type: 'image/png' });
 
   it('stores the picture, answers its path as plain text, and serves it as the avatar', async () => {
     const { app, cookie, read } = await signedIn();
@@ -100,7 +100,7 @@ describe('avatar upload', () => {
     expect(await read()).toMatchObject({ headImageUrl: path });
     const served = await app.request(`http://tarvo.test/${path}`);
     expect(served.headers.get('content-type')).toBe('image/png');
-    expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71, 1, 2, 3]));
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3]));
   });
 
   it.each([
