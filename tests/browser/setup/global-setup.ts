@@ -8,6 +8,8 @@ import { fixturePort } from './ports';
 
 /** Seconds an access token lives, so tests see it expire and renew. */
 const ACCESS_TOKEN_SECONDS = '2';
+/** The journeys register many students from this one machine. */
+const SMS_HOURLY = '100000';
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const settings = buildSettings(true);
@@ -15,6 +17,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const server = await startStandInServer(settings, {
     TARVO_TEST_MODE: '1',
     TARVO_ACCESS_TOKEN_SECONDS: ACCESS_TOKEN_SECONDS,
+    TARVO_SMS_CLIENT_HOURLY: SMS_HOURLY,
+    TARVO_SMS_OVERALL_HOURLY: SMS_HOURLY,
   });
   const build = resolve(repoRoot, 'dist-test');
   const started: { close(): Promise<void> }[] = [];
