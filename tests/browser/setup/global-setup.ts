@@ -3,7 +3,7 @@
 import { resolve } from 'node:path';
 import { startNative } from '../../../container/native/main';
 import { buildApp, repoRoot, startStandInServer } from '../../../scripts/processes';
-import { buildSettings } from '../../../scripts/settings';
+import { appAddresses, buildSettings } from '../../../scripts/settings';
 import { fixturePort } from './ports';
 
 /** Seconds an access token lives, so tests see it expire and renew. */
@@ -21,6 +21,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     TARVO_SMS_OVERALL_HOURLY: SMS_HOURLY,
   });
   const build = resolve(repoRoot, 'dist-test');
+  const reachable = appAddresses(settings);
   const started: { close(): Promise<void> }[] = [];
   const stopAll = async (): Promise<void> => {
     for (const running of started.reverse()) await running.close();
@@ -28,9 +29,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   };
   try {
     // The app's own widget at the base address; the shell's fixture widget beside it.
-    started.push(await startNative({ root: build, widgetRoot: resolve(build, 'widget'), port: settings.appPort }));
+    started.push(await startNative({ root: build, widgetRoot: resolve(build, 'widget'), port: settings.appPort, reachable }));
     started.push(
-      await startNative({ root: build, widgetRoot: resolve(build, 'tests/browser/widget'), port: fixturePort(settings.appPort) }),
+      await startNative({ root: build, widgetRoot: resolve(build, 'tests/browser/widget'), port: fixturePort(settings.appPort), reachable }),
     );
   } catch (error) {
     await stopAll();
