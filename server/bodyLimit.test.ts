@@ -7,8 +7,8 @@ import { serve } from '@hono/node-server';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { urls } from '../records/endpoints';
 import { createStandIn } from './app';
-import { MAX_JSON_BYTES, uploadCap } from './bodyLimit';
-import { MAX_PICTURE_BYTES } from './routes/upload';
+import { uploadCap } from './bodyLimit';
+import { MAX_JSON_BYTES, MAX_PICTURE_BYTES } from './limits';
 
 let port = 0;
 let close: () => void = () => {};

@@ -2,8 +2,6 @@
 // declared length over the cap is answered at once (app.ts), and a body sent
 // without one is refused as soon as the bytes read pass the cap.
 
-/** Far above any JSON body the app sends. */
-export const MAX_JSON_BYTES = 64 * 1024;
 /** What a multipart form adds around its one picture: boundaries, headers, small fields. */
 const FORM_OVERHEAD_BYTES = 64 * 1024;
 

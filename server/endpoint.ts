@@ -7,7 +7,8 @@ import { CODE_OK } from '../records/envelope';
 import type { ReplyEnvelope } from '../records/envelope';
 import type { EndpointKey } from '../records/endpoints';
 import { answerThrough } from './answer';
-import { BodyTooLarge, MAX_JSON_BYTES, readCapped } from './bodyLimit';
+import { BodyTooLarge, readCapped } from './bodyLimit';
+import { MAX_JSON_BYTES } from './limits';
 import type { ServerSettings } from './settings';
 import type { Store } from './store';
 

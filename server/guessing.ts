@@ -13,7 +13,7 @@ const CLIENT_FREE_TRIES = 20;
 const FIRST_WAIT_MS = 1000;
 const LONGEST_WAIT_MS = 15 * 60_000;
 /** A count with no wrong try for this long is forgotten. */
-export const GUESS_MEMORY_MS = 60 * 60_000;
+const GUESS_MEMORY_MS = 60 * 60_000;
 
 export interface GuessCount {
   wrongTries: number;

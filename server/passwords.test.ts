@@ -2,7 +2,8 @@
 import { scrypt } from 'node:crypto';
 import { promisify } from 'node:util';
 import { expect, it } from 'vitest';
-import { hashPassword, MAX_PASSWORD_LENGTH, passwordMatches } from './passwords';
+import { MAX_PASSWORD_LENGTH } from './limits';
+import { hashPassword, passwordMatches } from './passwords';
 
 it('salts each hash and matches only the right password', async () => {
   const first = await hashPassword('Tarvo123');

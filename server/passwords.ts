@@ -1,11 +1,10 @@
 // Login passwords are kept only as salted scrypt hashes: "scrypt:<salt>:<hash>", base64url.
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
+import { MAX_PASSWORD_LENGTH } from './limits';
 
 const derive = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
 const keyLength = 32;
-/** Far above the longest password the rules allow; anything longer is wrong without the costly hash. */
-export const MAX_PASSWORD_LENGTH = 64;
 
 export async function hashPassword(password: string): Promise<string> {
   if (password.length > MAX_PASSWORD_LENGTH) throw new RangeError('password too long to hash');

@@ -6,18 +6,11 @@ import { getCookie } from 'hono/cookie';
 import type { TokenPair } from '../records/account';
 import { CODE_TOKEN_EXPIRED } from '../records/envelope';
 import { CODE_SESSION_ENDED, refuse } from './endpoint';
+import { MAX_SESSIONS_PER_USER, REFRESH_REUSE_GRACE_MS } from './limits';
 import type { StandIn } from './endpoint';
 import type { Grant, Store, UserRecord } from './store';
 
 const accessCookie = 'UCA';
-/** A user's sessions beyond this many end, oldest first, so sign-ins cannot pile up. */
-export const MAX_SESSIONS_PER_USER = 50;
-/**
- * Two pages of the app may renew with the same refresh token at once; the later
- * one is refused and takes the pair the earlier one stored. Only a replay after
- * this long counts as a stolen token.
- */
-export const REFRESH_REUSE_GRACE_MS = 10_000;
 const SESSION_ENDED_MESSAGE = '登录已失效，请重新登录';
 
 function newToken(): string {

@@ -2,13 +2,13 @@
 // pictures uploaded for it, kept as sent by a signed-in user, a few per hour.
 import { z } from 'zod';
 import { CODE_REFUSED, ok, readBody, refuse, type Handlers } from '../endpoint';
+import { FEEDBACK_PER_HOUR } from '../limits';
 import { countWithin } from '../rateLimits';
 import { signedInUser } from '../session';
 import { feedbackOf } from '../state/feedback';
 import { UPLOAD_DIR } from './upload';
 
 const MAX_PICTURES = 9;
-export const FEEDBACK_PER_HOUR = 5;
 const HOUR_MS = 60 * 60_000;
 
 const feedbackBody = z.object({

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { urls } from '../../records/endpoints';
 import { createStandIn } from '../app';
 import { post, signInByPassword } from '../testClient';
-import { FEEDBACK_PER_HOUR } from './feedback';
-import { MAX_PICTURE_BYTES, UPLOAD_QUOTA_BYTES, uploadPath } from './upload';
+import { FEEDBACK_PER_HOUR, MAX_PICTURE_BYTES, UPLOAD_QUOTA_BYTES } from '../limits';
+import { uploadPath } from './upload';
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const JPEG_SIGNATURE = [0xff, 0xd8, 0xff, 0xe0];

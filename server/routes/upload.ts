@@ -8,6 +8,7 @@ import type { Hono } from 'hono';
 import { urls } from '../../records/endpoints';
 import { BodyTooLarge, readCapped, uploadCap } from '../bodyLimit';
 import { CODE_BAD_REQUEST, CODE_REFUSED, ok, refuse } from '../endpoint';
+import { MAX_PICTURE_BYTES, UPLOAD_QUOTA_BYTES } from '../limits';
 import type { StandIn } from '../endpoint';
 import { signedInUser } from '../session';
 import type { Store } from '../store';
@@ -17,9 +18,6 @@ export const uploadPath = urls.uploadFile;
 const AVATAR_TYPE = new URLSearchParams(urls.uploadPic.split('?')[1]).get('type');
 const FIELD = 'field';
 const FILE_FIELD = 'file';
-export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
-/** The bytes of all pictures one user has kept at once. */
-export const UPLOAD_QUOTA_BYTES = 50 * 1024 * 1024;
 /** Where the general uploads are kept: the only addresses feedback may name. */
 export const UPLOAD_DIR = '/LOCAL/upload/';
 
