@@ -19,7 +19,7 @@ import { closeOpened, liveFrameOptions, openTimed, pageFrame } from './bench/she
 import { pageSizes } from './bench/sizes';
 import { StaticCopies } from './bench/staticCopy';
 import { buildApp, repoRoot, startStandInServer } from './processes';
-import { buildSettings } from '../settings/run';
+import { appAddresses, buildSettings } from '../settings/run';
 
 const RUNS = 9;
 const PENDING_RUNS = 5;
@@ -153,7 +153,7 @@ const settings = buildSettings(false);
 await buildApp('production');
 printSizes();
 const server = await startStandInServer(settings, { TARVO_TEST_MODE: '1' });
-const native = await startNative({ root: dist, port: settings.appPort, log: () => {} });
+const native = await startNative({ root: dist, port: settings.appPort, log: () => {}, reachable: appAddresses(settings) });
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const copies = new StaticCopies(join(dist, 'widget'));
 try {

@@ -3,12 +3,12 @@
 import { resolve } from 'node:path';
 import { startNative } from '../container/native/main';
 import { buildApp, repoRoot, startStandInServer } from './processes';
-import { buildSettings, requestLogOf } from '../settings/run';
+import { appAddresses, buildSettings, requestLogOf } from '../settings/run';
 
 const settings = buildSettings(false);
 await buildApp('production');
 const server = await startStandInServer(settings);
-const native = await startNative({ root: resolve(repoRoot, 'dist'), port: settings.appPort, log: requestLogOf(settings) }).catch(async (error: unknown) => {
+const native = await startNative({ root: resolve(repoRoot, 'dist'), port: settings.appPort, log: requestLogOf(settings), reachable: appAddresses(settings) }).catch(async (error: unknown) => {
   await server.stop();
   throw error;
 });

@@ -3,7 +3,9 @@
 import { Hono } from 'hono';
 import { urls, versionPath } from '../records/endpoints';
 import type { EndpointKey } from '../records/endpoints';
-import { CODE_NO_ENDPOINT, CODE_UNAVAILABLE, Refusal } from './endpoint';
+import type { Context } from 'hono';
+import { BodyTooLarge, declaredOver, uploadCap } from './bodyLimit';
+import { CODE_BAD_REQUEST, CODE_NO_ENDPOINT, CODE_UNAVAILABLE, Refusal } from './endpoint';
 import type { Handlers, StandIn } from './endpoint';
 import { catalogueHandlers } from './routes/catalogue';
 import { detailsHandlers } from './routes/details';
@@ -13,16 +15,20 @@ import { professionHandlers } from './routes/profession';
 import { profileHandlers } from './routes/profile';
 import { searchHandlers } from './routes/search';
 import { tabsHandlers } from './routes/tabs';
-import { serveUploads } from './routes/upload';
+import { serveUploads, uploadPath } from './routes/upload';
 import { serveTestRoutes } from './routes/testing';
 import { usercenterHandlers } from './routes/usercenter';
 import { versionHandlers } from './routes/version';
 import { vondclientHandlers } from './routes/vondclient';
 import { serverSettings } from './settings';
 import type { ServerSettings } from './settings';
+import { MAX_JSON_BYTES, MAX_PICTURE_BYTES } from './limits';
+import { pruneExpired } from './prune';
 import { createStore } from './store';
 
 const handlers: Handlers = { ...versionHandlers, ...usercenterHandlers, ...vondclientHandlers, ...catalogueHandlers, ...detailsHandlers, ...professionHandlers, ...profileHandlers, ...searchHandlers, ...tabsHandlers, ...feedbackHandlers };
+
+const tooLarge = (c: Context): Response => c.json({ code: CODE_BAD_REQUEST, message: '请求内容过大' }, 413);
 
 function routePath(key: EndpointKey): string {
   if (key === 'version') return versionPath(':product', ':platform', ':channel');
@@ -35,6 +41,11 @@ export function createStandIn(overrides: Partial<ServerSettings> = {}): { app: H
   const standIn: StandIn = { settings: serverSettings(overrides), store: createStore() };
   // Image addresses hold two slashes after the base (base "/" + "/LOCAL/…"); merge them as web servers do.
   const app = new Hono({ getPath: (request) => new URL(request.url).pathname.replace(/\/{2,}/g, '/') });
+  app.use(async (c, next) => {
+    if (declaredOver(c.req.raw, c.req.path === uploadPath ? uploadCap(MAX_PICTURE_BYTES) : MAX_JSON_BYTES)) return tooLarge(c);
+    pruneExpired(standIn);
+    await next();
+  });
   for (const [key, handle] of Object.entries(handlers) as [EndpointKey, Handlers[EndpointKey]][]) {
     if (handle)
       app.post(routePath(key), (c) => {
@@ -48,6 +59,7 @@ export function createStandIn(overrides: Partial<ServerSettings> = {}): { app: H
   app.notFound((c) => c.json({ code: CODE_NO_ENDPOINT, message: '接口不存在' }));
   app.onError((error, c) => {
     if (error instanceof Refusal) return c.json({ code: error.code, message: error.message });
+    if (error instanceof BodyTooLarge) return tooLarge(c);
     console.error('[模拟服务器] 处理请求出错', c.req.method, c.req.path, error);
     return c.json({ code: CODE_UNAVAILABLE, message: '服务器繁忙，请稍后再试' });
   });

@@ -7,6 +7,8 @@ import { CODE_OK } from '../records/envelope';
 import type { ReplyEnvelope } from '../records/envelope';
 import type { EndpointKey } from '../records/endpoints';
 import { answerThrough } from './answer';
+import { BodyTooLarge, readCapped } from './bodyLimit';
+import { MAX_JSON_BYTES } from './limits';
 import type { ServerSettings } from './settings';
 import type { Store } from './store';
 
@@ -60,8 +62,9 @@ export function ok(c: Context, payload: object = {}): Response {
 export async function readBody<S extends z.ZodType>(c: Context, schema: S): Promise<z.output<S>> {
   let body: unknown;
   try {
-    body = JSON.parse(await c.req.text());
-  } catch {
+    body = JSON.parse(new TextDecoder().decode(await readCapped(c.req.raw, MAX_JSON_BYTES)));
+  } catch (error) {
+    if (error instanceof BodyTooLarge) throw error;
     refuse(CODE_BAD_REQUEST, '请求参数错误');
   }
   const parsed = schema.safeParse(body);

@@ -23,6 +23,10 @@ export interface ServerSettings {
   uploadFails: boolean;
   smsResendSeconds: number;
   smsCodeSeconds: number;
+  /** SMS codes one client may have sent in an hour. */
+  smsPerClientHourly: number;
+  /** SMS codes sent in an hour to all numbers together. */
+  smsOverallHourly: number;
   /** Exposes the test route that reads the sent SMS codes. */
   testMode: boolean;
 }
@@ -48,6 +52,8 @@ export function serverSettings(overrides: Partial<ServerSettings> = {}): ServerS
     uploadFails: false,
     smsResendSeconds: 60,
     smsCodeSeconds: 300,
+    smsPerClientHourly: 10,
+    smsOverallHourly: 200,
     testMode: false,
     ...overrides,
   };
@@ -56,6 +62,11 @@ export function serverSettings(overrides: Partial<ServerSettings> = {}): ServerS
 function seconds(name: string): number | undefined {
   const value = Number(process.env[name]);
   return process.env[name] && Number.isFinite(value) && value > 0 ? value : undefined;
+}
+
+function count(name: string): number | undefined {
+  const value = Number(process.env[name]);
+  return process.env[name] && Number.isInteger(value) && value > 0 ? value : undefined;
 }
 
 function flag(name: string): boolean | undefined {
@@ -82,6 +93,8 @@ export function readServerSettings(): Partial<ServerSettings> {
     versionFails: flag('TARVO_VERSION_FAILS'),
     smsResendSeconds: seconds('TARVO_SMS_RESEND_SECONDS'),
     smsCodeSeconds: seconds('TARVO_SMS_CODE_SECONDS'),
+    smsPerClientHourly: count('TARVO_SMS_CLIENT_HOURLY'),
+    smsOverallHourly: count('TARVO_SMS_OVERALL_HOURLY'),
     testMode: flag('TARVO_TEST_MODE'),
   };
   return Object.fromEntries(

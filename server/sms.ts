@@ -4,11 +4,15 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import { CODE_REFUSED, refuse } from './endpoint';
 import type { StandIn } from './endpoint';
+import { countWithin } from './rateLimits';
 import { smsKey } from './store';
 import type { SmsPurpose } from './store';
 
 /** Wrong tries after which a code is used up, so six digits cannot be guessed through. */
 const maxWrongTries = 5;
+
+/** The window of the per-client and overall limits on codes sent. */
+const SEND_WINDOW_MS = 60 * 60_000;
 
 const purposeLabels: Record<SmsPurpose, string> = { regist: '注册', signin: '登录' };
 
@@ -16,12 +20,19 @@ function digest(code: string): Buffer {
   return createHash('sha256').update(code).digest();
 }
 
-export function sendSmsCode({ settings, store }: StandIn, purpose: SmsPurpose, mobile: string): void {
+/** Sends a code to `mobile`, within the limits per number, per client (`client`) and overall. */
+export function sendSmsCode({ settings, store }: StandIn, purpose: SmsPurpose, mobile: string, client: string): void {
   const key = smsKey(purpose, mobile);
   const now = Date.now();
   const last = store.smsTickets.get(key);
   if (last && now < last.sentAt + settings.smsResendSeconds * 1000) {
     refuse(CODE_REFUSED, '验证码发送过于频繁，请稍后再试');
+  }
+  if (!countWithin(store.counts, `sms-client:${client}`, settings.smsPerClientHourly, SEND_WINDOW_MS, now)) {
+    refuse(CODE_REFUSED, '验证码发送次数过多，请稍后再试');
+  }
+  if (!countWithin(store.counts, 'sms-all', settings.smsOverallHourly, SEND_WINDOW_MS, now)) {
+    refuse(CODE_REFUSED, '短信服务繁忙，请稍后再试');
   }
   const smsCode = String(randomInt(0, 1_000_000)).padStart(6, '0');
   store.smsTickets.set(key, {

@@ -1,6 +1,8 @@
 // In-memory state of the stand-in. Every server gets a fresh copy of the seed;
 // endpoint families add their own collections here.
 import type { SubjectItem, UniversityItem, UserProfile } from '../records/account';
+import type { GuessCounts } from './guessing';
+import type { WindowCounts } from './rateLimits';
 import { avatarImages } from './seed/avatars';
 import { subjects } from './seed/subjects';
 import { universities } from './seed/universities';
@@ -22,6 +24,15 @@ export interface Grant {
   accessExpiresAt: number;
   refreshHash: string;
   refreshExpiresAt: number;
+  /** Shared by every grant renewed from the same sign-in. */
+  family: string;
+}
+
+/** A refresh token already exchanged, kept until it would have expired, so a replay is known. */
+export interface SpentRefresh {
+  family: string;
+  spentAt: number;
+  expiresAt: number;
 }
 
 export type SmsPurpose = 'regist' | 'signin';
@@ -47,6 +58,8 @@ export interface StoredFile {
   contentType: string;
   /** SVG text of the seed pictures; the bytes of uploaded ones. */
   body: string | Uint8Array<ArrayBuffer>;
+  /** The uid of the user who uploaded it; seed pictures have none. */
+  owner?: string;
 }
 
 export interface Store {
@@ -54,6 +67,14 @@ export interface Store {
   users: Map<string, UserRecord>;
   grantsByAccess: Map<string, Grant>;
   grantsByRefresh: Map<string, Grant>;
+  /** By the refresh token's hash. */
+  spentRefresh: Map<string, SpentRefresh>;
+  /** Wrong password tries, by account and by client. */
+  guesses: GuessCounts;
+  /** Rate limits: SMS codes sent, feedback received. */
+  counts: WindowCounts;
+  /** When expired records were last swept out. */
+  prunedAt: number;
   /** By `smsKey`. */
   smsTickets: Map<string, SmsTicket>;
   smsOutbox: SentSms[];
@@ -68,6 +89,10 @@ export function createStore(): Store {
     users: new Map(structuredClone(users).map((user) => [user.uid, user])),
     grantsByAccess: new Map(),
     grantsByRefresh: new Map(),
+    spentRefresh: new Map(),
+    guesses: new Map(),
+    counts: new Map(),
+    prunedAt: 0,
     smsTickets: new Map(),
     smsOutbox: [],
     universities: structuredClone(universities),

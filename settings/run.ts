@@ -45,3 +45,14 @@ export function buildSettings(testRun: boolean): RunSettings {
 export function requestLogOf(settings: RunSettings): (line: string) => void {
   return settings.requestLog ? console.log : () => {};
 }
+
+/**
+ * The addresses the app is configured with, the only ones the native side
+ * fetches for it: everything below the server base (the image base among
+ * them) and the update's download link, which the server reads from the same
+ * variable.
+ */
+export function appAddresses(run: RunSettings): string[] {
+  const downloadLink = process.env.TARVO_DOWNLOAD_LINK;
+  return [`${run.serverUrl}/`, ...(downloadLink ? [downloadLink] : [])];
+}

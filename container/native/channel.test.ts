@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NATIVE_SOCKET_PROTOCOL, keyProtocol } from './protocol';
 import type { HttpRelayRequest } from './protocol';
@@ -11,11 +13,11 @@ const SLOW_MS = 300;
 let fixture: Awaited<ReturnType<typeof startFixture>>;
 let target: Awaited<ReturnType<typeof startTarget>>;
 beforeAll(async () => {
-  fixture = await startFixture();
   target = await startTarget((req, res) => {
     if (req.url === '/slow') return void setTimeout(() => res.end('slow'), SLOW_MS);
     res.end(req.url);
   });
+  fixture = await startFixture({}, [`${target.url}/`]);
 });
 afterAll(async () => {
   await target.close();
@@ -91,8 +93,42 @@ describe('native socket', () => {
     next.close();
   });
 
+  it('ends every call of a socket that closes, relays and downloads, so none holds the back end', async () => {
+    let open = 0;
+    const hanging = createServer((req, res) => {
+      // A relay that never hears back, a download that trickles on.
+      if (req.url === '/trickle.apk') setInterval(() => !res.destroyed && res.write('x'), 50).unref();
+    });
+    hanging.on('connection', (connection) => {
+      open += 1;
+      connection.on('close', () => (open -= 1));
+    });
+    await new Promise<void>((done) => hanging.listen(0, '127.0.0.1', done));
+    const base = `http://127.0.0.1:${(hanging.address() as AddressInfo).port}`;
+    const own = await startFixture({}, [`${base}/`]);
+    const socket = await own.socket();
+    void socket.call('http', { url: `${base}/hang`, method: 'GET', headers: {}, timeout: 60 });
+    void socket.call('download', { url: `${base}/trickle.apk` });
+    await expect.poll(() => open).toBe(2);
+    socket.close();
+    await expect.poll(() => open, { timeout: 3000 }).toBe(0);
+    await own.close();
+    hanging.closeAllConnections();
+    hanging.close();
+  });
+
+  it('fails a call beyond the cap of calls in flight, and takes calls again once they end', async () => {
+    const own = await startFixture({ callsPerSocket: 2 }, [`${target.url}/`]);
+    const socket = await own.socket();
+    const slow = [socket.call('http', relayed('/slow')), socket.call('http', relayed('/slow'))];
+    expect(await socket.call('http', relayed('/quick'))).toEqual([{ type: 'failed', message: 'too many calls in flight' }]);
+    await Promise.all(slow);
+    expect(await socket.call('http', relayed('/quick'))).toEqual(answered('/quick'));
+    await own.close();
+  });
+
   it('stops with a socket open and a call in flight', async () => {
-    const own = await startFixture();
+    const own = await startFixture({}, [`${target.url}/`]);
     const socket = await own.socket();
     void socket.call('http', relayed('/slow'));
     await own.close();

@@ -28,25 +28,32 @@ function parseCall(data: RawData, isBinary: boolean): z.infer<typeof callMessage
   }
 }
 
-function serve(socket: WebSocket, calls: NativeCallHandlers, log: (line: string) => void): void {
-  // A reply for a shell that has gone reaches no one; its call simply ends.
+function serve(socket: WebSocket, calls: NativeCallHandlers, callsPerSocket: number, log: (line: string) => void): void {
   const send = (reply: ReplyMessage) => {
     if (socket.readyState === WebSocket.OPEN) socket.send(JSON.stringify(reply));
   };
+  // A shell that has gone waits for nothing: its calls stop, and nothing they held stays open.
+  const closed = new AbortController();
+  socket.on('close', () => closed.abort(new Error('socket closed')));
+  let inFlight = 0;
   socket.on('error', (error) => log(`socket ${error.message}`));
   socket.on('message', (data, isBinary) => {
     const message = parseCall(data, isBinary);
     if (!message) return socket.close(NOT_A_CALL, 'not a call');
     const { id, call, args } = message;
     if (!Object.hasOwn(calls, call)) return send({ id, type: 'failed', message: `no such call: ${call}` });
-    calls[call as NativeCallName](args, (percent) => send({ id, type: 'progress', percent })).then(
-      (result) => send({ id, type: 'result', result }),
-      (error: unknown) => send({ id, type: 'failed', message: failureReply(error)[1] }),
-    );
+    if (inFlight >= callsPerSocket) return send({ id, type: 'failed', message: 'too many calls in flight' });
+    inFlight += 1;
+    calls[call as NativeCallName](args, (percent) => send({ id, type: 'progress', percent }), closed.signal)
+      .then(
+        (result) => send({ id, type: 'result', result }),
+        (error: unknown) => send({ id, type: 'failed', message: failureReply(error)[1] }),
+      )
+      .finally(() => (inFlight -= 1));
   });
 }
 
-export function nativeChannel(calls: NativeCallHandlers, log: (line: string) => void) {
+export function nativeChannel(calls: NativeCallHandlers, callsPerSocket: number, log: (line: string) => void) {
   const sockets = new WebSocketServer({
     noServer: true,
     maxPayload: MESSAGE_LIMIT,
@@ -55,7 +62,7 @@ export function nativeChannel(calls: NativeCallHandlers, log: (line: string) => 
   return {
     /** Takes over an upgrade request already found keyed and of the shell's origin. */
     accept(req: IncomingMessage, socket: Duplex, head: Buffer): void {
-      sockets.handleUpgrade(req, socket, head, (opened) => serve(opened, calls, log));
+      sockets.handleUpgrade(req, socket, head, (opened) => serve(opened, calls, callsPerSocket, log));
     },
     close(): void {
       for (const open of sockets.clients) open.terminate();

@@ -1,17 +1,42 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ServerResponse } from 'node:http';
 import { startFixture, startTarget } from './test-support';
 
 const PACKAGE = Buffer.alloc(300_000, 1);
 const IDLE_MS = 300;
+const TOTAL_MS = 1500;
 const MAX_BYTES = 1_000_000;
+/** Each cached image's cap (the relay's) and the whole image store's. */
+const IMAGE_MAX_BYTES = 1000;
+const IMAGE_STORE_BYTES = 2500;
+
+/** Sends `count` bytes one at a time, each well within the idle time; for ever without a count. */
+function trickle(res: ServerResponse, count = Infinity): void {
+  let sent = 0;
+  const timer = setInterval(() => {
+    if (res.destroyed) return clearInterval(timer);
+    res.write('x');
+    if (++sent === count) {
+      clearInterval(timer);
+      res.end();
+    }
+  }, IDLE_MS / 3);
+}
 
 let fixture: Awaited<ReturnType<typeof startFixture>>;
 let target: Awaited<ReturnType<typeof startTarget>>;
 beforeAll(async () => {
-  fixture = await startFixture({ downloadIdleMs: IDLE_MS, downloadMaxBytes: MAX_BYTES });
   target = await startTarget((req, res) => {
     if (req.url === '/missing.png') return void res.writeHead(404).end();
+    if (req.url === '/slow.apk') return void trickle(res.writeHead(200, { 'Content-Length': 5 }), 5);
+    if (req.url === '/trickle.apk') return void trickle(res.writeHead(200));
+    const picture = /^\/(?:\/LOCAL\/photo|fill-\d|page|huge)\.png$/.exec(req.url ?? '');
+    if (picture) {
+      const type = req.url === '/page.png' ? 'text/html' : 'image/png; charset=binary';
+      const size = req.url === '/huge.png' ? IMAGE_MAX_BYTES + 1 : req.url?.startsWith('/fill') ? 900 : 100;
+      return void res.writeHead(200, { 'Content-Type': type }).end(Buffer.alloc(size, 2));
+    }
     // Without Content-Length the reply is chunked and its size unknown.
     if (req.url === '/unsized.apk') return void res.end(PACKAGE);
     if (req.url === '/endless.apk') return void res.end(Buffer.alloc(MAX_BYTES + 1));
@@ -23,6 +48,10 @@ beforeAll(async () => {
     res.writeHead(200, { 'Content-Length': PACKAGE.length });
     res.end(PACKAGE);
   });
+  fixture = await startFixture(
+    { downloadIdleMs: IDLE_MS, downloadTotalMs: TOTAL_MS, downloadMaxBytes: MAX_BYTES, relayMaxBytes: IMAGE_MAX_BYTES, imageStoreMaxBytes: IMAGE_STORE_BYTES },
+    [`${target.url}/`],
+  );
 });
 afterAll(async () => {
   await target.close();
@@ -53,6 +82,7 @@ describe('downloads', () => {
     ['stalls', '/stalled.apk'],
     ['declares more than the cap', '/huge.apk'],
     ['grows past the cap', '/endless.apk'],
+    ['trickles on past the overall time limit', '/trickle.apk'],
   ])('fails a download that %s', async (_, path) => {
     const answer = await call('download', target.url + path);
     expect(answer.at(-1)).toEqual({ type: 'result', result: { ok: false, savePath: '' } });
@@ -60,19 +90,7 @@ describe('downloads', () => {
   });
 
   it('keeps a slow download that never pauses for long', async () => {
-    const slow = await startTarget((_, res) => {
-      res.writeHead(200, { 'Content-Length': 5 });
-      let sent = 0;
-      const timer = setInterval(() => {
-        res.write('x');
-        if (++sent === 5) {
-          clearInterval(timer);
-          res.end();
-        }
-      }, IDLE_MS / 3);
-    });
-    const answer = await call('download', `${slow.url}/slow.apk`);
-    await slow.close();
+    const answer = await call('download', `${target.url}/slow.apk`);
     expect(answer.at(-1)).toMatchObject({ type: 'result', result: { ok: true } });
   });
 });
@@ -88,8 +106,19 @@ describe('image cache', () => {
     expect(target.received.filter((req) => req.url === '//LOCAL/photo.png')).toHaveLength(1);
   });
 
-  it('answers the given address when the image cannot be fetched', async () => {
-    const url = `${target.url}/missing.png`;
+  it.each([
+    ['cannot be fetched', '/missing.png'],
+    ['is not a picture', '/page.png'],
+    ['is over the cap of one image', '/huge.png'],
+  ])('answers the given address when the image %s', async (_case, path) => {
+    const url = target.url + path;
     expect(await cachedImage(url)).toEqual({ type: 'result', result: { ok: false, url } });
+  });
+
+  it('keeps no more than the store holds, and leaves the rest to their addresses', async () => {
+    const kept = [];
+    for (const n of [1, 2, 3]) kept.push(((await cachedImage(`${target.url}/fill-${n}.png`)) as { result: { ok: boolean } }).result.ok);
+    // 100 bytes of the photo and two of 900 fill 2500; the third would not fit.
+    expect(kept).toEqual([true, true, false]);
   });
 });

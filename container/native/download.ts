@@ -4,12 +4,15 @@ import { open, rm } from 'node:fs/promises';
 import type { DownloadResult } from '../api';
 import type { FileStore, StoredFile } from './files';
 import { safeFileName } from './files';
-import { bodyChunks } from './limits';
+import { bodyBytes, bodyChunks } from './limits';
 import type { NativeLimits } from './limits';
+import { outboundFetch } from './outbound';
 import { percentCounter } from './respond';
 
 /** An image that has not arrived by then is left to the page's own address. */
 const IMAGE_TIMEOUT_MS = 30_000;
+/** What the image cache keeps: pictures only, never a page or a script under a picture's address. */
+const PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/svg+xml', 'image/bmp']);
 
 function nameFromUrl(url: string, fallback: string): string {
   const last = new URL(url).pathname.split('/').pop() ?? '';
@@ -35,17 +38,19 @@ function idleSignal(ms: number) {
   };
 }
 
-/** A download that stalls or grows past its cap fails, and its partial file goes. */
+/** A download that stalls, runs too long, grows past its cap or is stopped fails, and its partial file goes. */
 export async function download(
   url: string,
   files: FileStore,
   onProgress: (percent: number) => void,
-  limits: Pick<NativeLimits, 'downloadIdleMs' | 'downloadMaxBytes'>,
+  limits: Pick<NativeLimits, 'downloadIdleMs' | 'downloadTotalMs' | 'downloadMaxBytes'>,
+  stop: AbortSignal,
 ): Promise<DownloadResult> {
   const idle = idleSignal(limits.downloadIdleMs);
+  const signal = AbortSignal.any([idle.signal, AbortSignal.timeout(limits.downloadTotalMs), stop]);
   let file: StoredFile | undefined;
   try {
-    const response = await fetch(url, { cache: 'no-store', signal: idle.signal });
+    const response = await outboundFetch(url, { signal });
     if (!response.ok || !response.body) return { ok: false, savePath: '' };
     const chunks = bodyChunks(response, limits.downloadMaxBytes);
     file = await files.reserve(nameFromUrl(url, 'download'));
@@ -70,20 +75,35 @@ export async function download(
   }
 }
 
-async function fetchImage(url: string, files: FileStore): Promise<string> {
-  const response = await fetch(url, { signal: AbortSignal.timeout(IMAGE_TIMEOUT_MS) });
-  if (!response.ok) throw new Error(`image answered ${response.status}`);
-  const file = await files.save(nameFromUrl(url, 'image'), new Uint8Array(await response.arrayBuffer()));
-  return file.localPath;
+/** The bytes of a picture reply: of a picture type, at most `maxBytes`. */
+async function pictureBytes(response: Response, maxBytes: number): Promise<Buffer> {
+  const type = (response.headers.get('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
+  if (!response.ok || !PICTURE_TYPES.has(type)) {
+    await response.body?.cancel();
+    throw new Error(`image answered ${response.status} ${type}`);
+  }
+  return bodyBytes(response, maxBytes);
 }
 
-/** Answers the local copy of an image address; a failed fetch is tried again next time. */
-export function imageCache(files: FileStore) {
+/**
+ * Answers the local copy of an image address; a failed fetch is tried again
+ * next time. Each copy is at most the relay's reply cap, and all of them
+ * together at most the store's; past that, images are left to their addresses.
+ */
+export function imageCache(files: FileStore, limits: Pick<NativeLimits, 'relayMaxBytes' | 'imageStoreMaxBytes'>) {
   const copies = new Map<string, Promise<string>>();
-  return async (url: string): Promise<{ ok: boolean; url: string }> => {
+  let storedBytes = 0;
+  const fetchImage = async (url: string, stop: AbortSignal): Promise<string> => {
+    const signal = AbortSignal.any([AbortSignal.timeout(IMAGE_TIMEOUT_MS), stop]);
+    const bytes = await pictureBytes(await outboundFetch(url, { signal }), limits.relayMaxBytes);
+    if (storedBytes + bytes.length > limits.imageStoreMaxBytes) throw new Error('image store full');
+    storedBytes += bytes.length;
+    return (await files.save(nameFromUrl(url, 'image'), bytes)).localPath;
+  };
+  return async (url: string, stop: AbortSignal): Promise<{ ok: boolean; url: string }> => {
     let copy = copies.get(url);
     if (!copy) {
-      copy = fetchImage(url, files);
+      copy = fetchImage(url, stop);
       copies.set(url, copy);
     }
     try {

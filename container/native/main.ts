@@ -11,12 +11,13 @@ import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { buildSettings, requestLogOf } from '../../settings/run';
+import { appAddresses, buildSettings, requestLogOf } from '../../settings/run';
 import { nativeCalls } from './calls';
 import { nativeChannel, refuseUpgrade } from './channel';
 import { createFileStore } from './files';
 import { defaultLimits } from './limits';
 import type { NativeLimits } from './limits';
+import type { Reachable } from './reach';
 import {
   LOCAL_PREFIX,
   NATIVE_KEY_HEADER,
@@ -41,6 +42,8 @@ export interface NativeOptions {
   log?: (line: string) => void;
   /** Time-outs and size caps of downloads and relayed replies; default `defaultLimits`. */
   limits?: Partial<NativeLimits>;
+  /** The only addresses relays, downloads and the image cache reach (see `Reachable`). */
+  reachable: Reachable;
 }
 
 /** A URL prefix, the folder served below it, and the file that a path below it names. */
@@ -77,7 +80,8 @@ export async function startNative(options: NativeOptions): Promise<NativeSide> {
   const keyBytes = Buffer.from(key);
   const files = await createFileStore();
   const handleNative = nativeHandler(files);
-  const channel = nativeChannel(nativeCalls(files, log, { ...defaultLimits, ...options.limits }), log);
+  const limits = { ...defaultLimits, ...options.limits };
+  const channel = nativeChannel(nativeCalls(files, log, limits, options.reachable), limits.callsPerSocket, log);
   let port = options.port;
   const buildFolder = (prefix: string, folder: string, hashed = false): Mount => ({
     prefix,
@@ -181,6 +185,7 @@ if (isEntry()) {
     widgetRoot: join(root, values.widget ?? 'widget'),
     port: settings.appPort,
     log: requestLogOf(settings),
+    reachable: appAddresses(settings),
   });
   console.log(`Tarvo: open ${native.url} (stand-in server ${settings.serverUrl})`);
   const stop = () => void native.close().then(() => process.exit(0));

@@ -5,11 +5,11 @@ import type { HttpRelayRequest } from './protocol';
 import { startFixture, startTarget } from './test-support';
 
 const MAX_REPLY = 1000;
+const NOTHING_LISTENS = 'http://127.0.0.1:1/';
 
 let fixture: Awaited<ReturnType<typeof startFixture>>;
 let target: Awaited<ReturnType<typeof startTarget>>;
 beforeAll(async () => {
-  fixture = await startFixture({ relayMaxBytes: MAX_REPLY });
   target = await startTarget((req, res) => {
     if (req.url === '/slow') return void setTimeout(() => res.end('late'), 2000);
     if (req.url === '/stalled') return void res.writeHead(200, { 'Content-Length': 10 }).write('{"code"');
@@ -19,6 +19,7 @@ beforeAll(async () => {
     res.writeHead(req.url === '/fail' ? 500 : 200, { 'Content-Type': 'text/plain' });
     res.end(req.url === '/fail' ? 'broken' : '/LOCAL/avatar.png');
   });
+  fixture = await startFixture({ relayMaxBytes: MAX_REPLY }, [`${target.url}/`, NOTHING_LISTENS]);
 });
 afterAll(async () => {
   await target.close();
@@ -62,7 +63,7 @@ describe('HTTP relay', () => {
   });
 
   it('answers a network failure when nothing listens', async () => {
-    const [result] = await relay({ url: 'http://127.0.0.1:1/' });
+    const [result] = await relay({ url: NOTHING_LISTENS });
     expect(result).toMatchObject({ type: 'result', result: { ok: false, error: { kind: 'network' } } });
   });
 
@@ -98,6 +99,20 @@ describe('HTTP relay', () => {
       expect(answer).toEqual([{ type: 'failed', message: 'field field: not a local file' }]);
     },
   );
+
+  it.each([
+    ['another site', 'http://evil.example/'],
+    ['another port of the same host', 'http://127.0.0.1:2/'],
+    ['the other loopback name', () => `${target.url.replace('127.0.0.1', 'localhost')}/`],
+    ['the base as a user name', () => `${target.url.replace('http://', 'http://x@')}/`],
+  ])('refuses every call to %s before anything is sent', async (_case, address) => {
+    const url = typeof address === 'string' ? address : address();
+    const before = target.received.length;
+    for (const [name, args] of [['http', { method: 'GET', headers: {}, timeout: 1, url }], ['download', { url }], ['cacheImage', { url }]] as const) {
+      expect(await fixture.call(name, args)).toEqual([{ type: 'failed', message: 'address not reachable' }]);
+    }
+    expect(target.received.length).toBe(before);
+  });
 
   it.each([
     ['a non-web address', { url: 'file:///etc/passwd' }],

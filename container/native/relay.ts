@@ -4,7 +4,8 @@ import { readFile } from 'node:fs/promises';
 import { basename } from 'node:path';
 import type { HttpError, HttpResult, MultipartBody } from '../api';
 import type { FileStore } from './files';
-import { bodyChunks } from './limits';
+import { bodyBytes } from './limits';
+import { outboundFetch } from './outbound';
 import type { HttpRelayRequest } from './protocol';
 import { percentCounter } from './respond';
 import { contentType } from './static';
@@ -60,40 +61,31 @@ function transportError(error: unknown): HttpError {
 
 /** The reply's text; a reply over `maxBytes` fails like a broken connection. */
 async function replyText(response: Response, maxBytes: number): Promise<string> {
-  const chunks: Uint8Array[] = [];
-  for await (const chunk of bodyChunks(response, maxBytes)) chunks.push(chunk);
-  return new TextDecoder().decode(Buffer.concat(chunks));
+  return new TextDecoder().decode(await bodyBytes(response, maxBytes));
 }
 
-/** Throws RelayRefused, before anything is sent, for a request it will not send. */
+/** Throws RelayRefused, before anything is sent, for a request it will not send; `stop` ends it at any point. */
 export async function relay(
   request: HttpRelayRequest,
   files: FileStore,
   onUploadProgress: (percent: number) => void,
   maxReplyBytes: number,
+  stop: AbortSignal,
 ): Promise<HttpResult> {
   const headers = requestHeaders(request.headers);
-  let body: BodyInit | undefined = typeof request.body === 'string' ? request.body : undefined;
+  let body: string | ReadableStream<Uint8Array> | undefined = typeof request.body === 'string' ? request.body : undefined;
   if (typeof request.body === 'object') {
     const form = await encodeMultipart(request.body, files);
     headers.set('Content-Type', form.type);
     headers.set('Content-Length', String(form.bytes.length));
     body = chunked(form.bytes, percentCounter(form.bytes.length, onUploadProgress).add);
   }
+  // The time-out covers the reply's body too, so a stalled body ends it.
+  const timeout = AbortSignal.timeout(request.timeout * 1000);
   try {
-    // no-store: never an answer from any cache on the way. duplex: Node's
-    // fetch needs it for a streamed body, which the DOM typings do not know.
-    // The time-out covers the reply's body too, so a stalled body ends it.
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers,
-      body,
-      cache: 'no-store',
-      signal: AbortSignal.timeout(request.timeout * 1000),
-      duplex: 'half',
-    } as RequestInit);
+    const response = await outboundFetch(request.url, { method: request.method, headers, body, signal: AbortSignal.any([timeout, stop]) });
     return { ok: true, status: response.status, body: await replyText(response, maxReplyBytes) };
   } catch (error) {
-    return { ok: false, error: transportError(error) };
+    return { ok: false, error: transportError(timeout.aborted ? timeout.reason : error) };
   }
 }

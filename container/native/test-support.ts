@@ -10,13 +10,14 @@ import { join } from 'node:path';
 import { WebSocket } from 'ws';
 import type { NativeLimits } from './limits';
 import { startNative } from './main';
+import type { Reachable } from './reach';
 import { NATIVE_KEY_HEADER, NATIVE_KEY_PLACEHOLDER, NATIVE_SOCKET_PROTOCOL, keyProtocol, nativeRoutes } from './protocol';
 import type { NativeCallName, ReplyMessage } from './protocol';
 
 export const SHELL_PAGE = `<meta name="native-key" content="${NATIVE_KEY_PLACEHOLDER}">`;
 
 /** A build root beside a secret file that no route may reach, not even by a link inside the root. */
-export async function startFixture(limits: Partial<NativeLimits> = {}) {
+export async function startFixture(limits: Partial<NativeLimits> = {}, reachable: Reachable = []) {
   const parent = await mkdtemp(join(tmpdir(), 'tarvo-native-test-'));
   const root = join(parent, 'dist');
   await mkdir(join(root, 'container/shell'), { recursive: true });
@@ -31,7 +32,7 @@ export async function startFixture(limits: Partial<NativeLimits> = {}) {
   await symlink(join(parent, 'secret.txt'), join(root, 'widget/html/secret.txt'));
   await symlink(parent, join(root, 'assets/outside'));
   await symlink('index.html', join(root, 'widget/html/start.html'));
-  const native = await startNative({ root, port: 0, log: () => {}, limits });
+  const native = await startNative({ root, port: 0, log: () => {}, limits, reachable });
   const page = await (await fetch(native.url)).text();
   const key = /content="([0-9a-f]+)"/.exec(page)?.[1] ?? '';
   let shared: Promise<NativeSocket> | undefined;

@@ -25,11 +25,12 @@ class PageSocket extends WebSocket {
 }
 
 beforeAll(async () => {
-  fixture = await startFixture();
   target = await startTarget((req, res) => {
     if (req.url === '/slow') return void setTimeout(() => res.end('slow'), SLOW_MS);
-    res.writeHead(200, { 'Content-Length': 4 }).end(req.url.slice(0, 4).padEnd(4));
+    const type = req.url.endsWith('.png') ? 'image/png' : 'text/plain';
+    res.writeHead(200, { 'Content-Length': 4, 'Content-Type': type }).end(req.url.slice(0, 4).padEnd(4));
   });
+  fixture = await startFixture({}, [`${target.url}/`]);
   vi.stubGlobal('WebSocket', PageSocket);
   vi.stubGlobal('location', { origin: new URL(fixture.native.url).origin });
   vi.stubGlobal('document', { querySelector: () => ({ content: pageKey }) });

@@ -15,7 +15,7 @@ async function signedIn() {
   return { app, seeded: `UCA=${String(seeded.accessToken)}`, plain: `UCA=${plain.accessToken}` };
 }
 
-const png = () => new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], 'a.png', { type: 'image/png' });
+const png = () => new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3])], 'a.png', { type: 'image/png' });
 
 describe('the seeded student', () => {
   it.each([

@@ -27,6 +27,11 @@ describe('profile saves', () => {
       { provinceCode: '440000', provinceName: '广东省', cityCode: '440100', cityName: '广州市', districtCode: '440106', districtName: '天河区' },
       { provinceName: '广东省', cityName: '广州市', districtName: '天河区' },
     ],
+    [
+      'saveAddress',
+      { provinceCode: '440000', provinceName: 'x'.repeat(5000), cityCode: '440100', cityName: '<b>', districtCode: '440106', districtName: '' },
+      { provinceName: '广东省', cityName: '广州市', districtName: '天河区' },
+    ],
     ['saveShool', { universityCode: '10003', universityName: '别的名字' }, { universityName: '清华大学', universityCode: '10003' }],
     ['saveSZhuanye', { subjectCode: SOFT_CODE, subjectName: '别的名字' }, { subjectName: '计算机科学与技术', subjectCode: SOFT_CODE }],
   ] as const)('%s saves %j and the profile read answers it', async (key, body, read) => {
@@ -41,6 +46,9 @@ describe('profile saves', () => {
     ['editNickName', { nickName: '小明!' }, '名字只支持中文、英文、数字'],
     ['saveSex', { gender: 'OTHER' }, '请求参数错误'],
     ['saveAddress', { provinceCode: '', provinceName: '', cityCode: '', cityName: '', districtCode: '', districtName: '' }, '请选择地区'],
+    ['saveAddress', { provinceCode: '999999', provinceName: '火星', cityCode: '440100', cityName: '广州市', districtCode: '440106', districtName: '天河区' }, '请选择地区'],
+    ['saveAddress', { provinceCode: '110000', provinceName: '北京市', cityCode: '440100', cityName: '广州市', districtCode: '440106', districtName: '天河区' }, '请选择地区'],
+    ['saveAddress', { provinceCode: '440000', provinceName: '广东省', cityCode: '440100', cityName: '广州市', districtCode: '110101', districtName: '东城区' }, '请选择地区'],
     ['saveShool', { universityCode: null, universityName: '清华大学' }, '请求参数错误'],
     ['saveShool', { universityCode: '99999', universityName: '火星大学' }, '所选学校不存在'],
     ['saveSZhuanye', { subjectCode: 'NOPE', subjectName: '炼金术' }, '所选专业不存在'],
@@ -89,7 +97,7 @@ describe('avatar upload', () => {
     if (file) form.append('field', file);
     return app.request(`${uploadPath}${query}`, { method: 'POST', body: form, headers: { Cookie: cookie } });
   }
-  const png = () => new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], 'clip.png', { type: 'image/png' });
+  const png = () => new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3])], 'clip.png', { type: 'image/png' });
 
   it('stores the picture, answers its path as plain text, and serves it as the avatar', async () => {
     const { app, cookie, read } = await signedIn();
@@ -100,7 +108,7 @@ describe('avatar upload', () => {
     expect(await read()).toMatchObject({ headImageUrl: path });
     const served = await app.request(`http://tarvo.test/${path}`);
     expect(served.headers.get('content-type')).toBe('image/png');
-    expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71, 1, 2, 3]));
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3]));
   });
 
   it.each([

@@ -13,8 +13,11 @@ import type {
 } from '../../records/account';
 import { CODE_REFUSED, ok, readBody, refuse } from '../endpoint';
 import type { Handlers, StandIn } from '../endpoint';
-import { hashPassword, passwordMatches } from '../passwords';
-import { signedInUser } from '../session';
+import { address } from '../../records/regions';
+import { clientOf } from '../client';
+import { guessPassword } from '../guessing';
+import { hashPassword } from '../passwords';
+import { endOtherSessions, signedInSession, signedInUser } from '../session';
 
 const nicknameBody = z.object({ nickName: z.string() }) satisfies z.ZodType<NicknameBody>;
 const genderBody = z.object({ gender: z.enum(['MALE', 'FEMALE', 'SECRECY']) }) satisfies z.ZodType<GenderBody>;
@@ -47,6 +50,15 @@ export function subjectOf({ store }: StandIn, code: string): Pick<UserProfile, '
   return { subjectName: subject.name, subjectCode: subject.oid };
 }
 
+/** The profile's region names, taken from the region table by the picked codes; a path not in it is refused. */
+function regionOf(body: AddressBody): Pick<UserProfile, 'provinceName' | 'cityName' | 'districtName'> {
+  const province = address.find((item) => item.oid === body.provinceCode);
+  const city = province?.cities.find((item) => item.oid === body.cityCode);
+  const district = city?.districts.find((item) => item.oid === body.districtCode);
+  if (!province || !city || !district) refuse(CODE_REFUSED, '请选择地区');
+  return { provinceName: province.name, cityName: city.name, districtName: district.name };
+}
+
 /** The rule the nickname editor's hint states. */
 function checkNickname(nickName: string): void {
   const length = [...nickName].length;
@@ -77,9 +89,7 @@ export const profileHandlers: Handlers = {
 
   saveAddress: async (c, standIn) => {
     const user = signedInUser(c, standIn);
-    const { provinceName, cityName, districtName } = await readBody(c, addressBody);
-    if (!provinceName || !cityName || !districtName) refuse(CODE_REFUSED, '请选择地区');
-    Object.assign(user.profile, { provinceName, cityName, districtName });
+    Object.assign(user.profile, regionOf(await readBody(c, addressBody)));
     return ok(c);
   },
 
@@ -95,22 +105,25 @@ export const profileHandlers: Handlers = {
     return ok(c);
   },
 
+  // A new password ends the user's sessions elsewhere: whoever knew the old one is signed out.
   setPwd: async (c, standIn) => {
-    const user = signedInUser(c, standIn);
+    const { user, grant } = signedInSession(c, standIn);
     const { loginPass } = await readBody(c, setPasswordBody);
     if (user.passwordHash) refuse(CODE_REFUSED, '已设置过密码，请使用修改密码');
     checkNewPassword(loginPass);
     user.passwordHash = await hashPassword(loginPass);
+    endOtherSessions(standIn, grant);
     return ok(c);
   },
 
   modifyPwd: async (c, standIn) => {
-    const user = signedInUser(c, standIn);
+    const { user, grant } = signedInSession(c, standIn);
     const { loginPass, newLoginPass } = await readBody(c, modifyPasswordBody);
     if (!user.passwordHash) refuse(CODE_REFUSED, '尚未设置密码，请先设置密码');
-    if (!(await passwordMatches(loginPass, user.passwordHash))) refuse(CODE_REFUSED, '原密码错误');
+    if (!(await guessPassword(standIn, user.uid, user.passwordHash, loginPass, clientOf(c)))) refuse(CODE_REFUSED, '原密码错误');
     checkNewPassword(newLoginPass);
     user.passwordHash = await hashPassword(newLoginPass);
+    endOtherSessions(standIn, grant);
     return ok(c);
   },
 };

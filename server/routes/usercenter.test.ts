@@ -194,3 +194,27 @@ describe('profile', () => {
     expect(await post(second, urls.getUserInfo, undefined, `UCA=${accessToken}`)).toMatchObject({ code: 10003 });
   });
 });
+
+describe('SMS code limits', () => {
+  /** A request as if from `address`: the client is the connection's remote address. */
+  const fromClient = async (app: ReturnType<typeof createStandIn>['app'], mobile: string, address: string) => {
+    const env = { incoming: { socket: { remoteAddress: address } } };
+    const response = await app.request(urls.getLoginCode, { method: 'POST', body: JSON.stringify({ mobile }) }, env);
+    return (await response.json()) as { code: number; message: string };
+  };
+
+  it('sends a client only so many codes an hour, to any numbers, and all clients together only so many', async () => {
+    const { app } = createStandIn({ smsPerClientHourly: 2, smsOverallHourly: 3 });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await fromClient(app, withPassword, '10.0.0.1')).toMatchObject({ code: 0 });
+    expect(await fromClient(app, complete, '10.0.0.1')).toMatchObject({ code: 0 });
+    expect(await fromClient(app, withoutPassword, '10.0.0.1')).toEqual({ code: 2, message: '验证码发送次数过多，请稍后再试' });
+    expect(await fromClient(app, withoutPassword, '10.0.0.2')).toMatchObject({ code: 0 });
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 61_000);
+    expect(await fromClient(app, withPassword, '10.0.0.3')).toEqual({ code: 2, message: '短信服务繁忙，请稍后再试' });
+    vi.setSystemTime(Date.now() + 3600_000);
+    expect(await fromClient(app, withPassword, '10.0.0.1')).toMatchObject({ code: 0 });
+    vi.useRealTimers();
+  });
+});

@@ -12,7 +12,8 @@ import type {
 } from '../../records/account';
 import { CODE_REFUSED, ok, readBody, refuse } from '../endpoint';
 import type { Handlers, StandIn } from '../endpoint';
-import { passwordMatches } from '../passwords';
+import { clientOf } from '../client';
+import { guessPassword } from '../guessing';
 import { exchangeTokens, issueTokens, signedInUser } from '../session';
 import { sendSmsCode, spendSmsCode } from '../sms';
 import { findUserByMobile } from '../store';
@@ -98,14 +99,14 @@ export const usercenterHandlers: Handlers = {
     const { mobile } = await readBody(c, mobileBody);
     checkMobileFormat(mobile);
     refuseRegistered(standIn, mobile);
-    sendSmsCode(standIn, 'regist', mobile);
+    sendSmsCode(standIn, 'regist', mobile, clientOf(c));
     return ok(c);
   },
 
   getLoginCode: async (c, standIn) => {
     const { mobile } = await readBody(c, mobileBody);
     registeredUser(standIn, mobile);
-    sendSmsCode(standIn, 'signin', mobile);
+    sendSmsCode(standIn, 'signin', mobile, clientOf(c));
     return ok(c);
   },
 
@@ -120,7 +121,7 @@ export const usercenterHandlers: Handlers = {
     const { mobile, loginPass } = await readBody(c, passwordSignInBody);
     const user = registeredUser(standIn, mobile);
     if (!user.passwordHash) refuse(CODE_REFUSED, '该账号未设置密码，请使用验证码登录');
-    if (!(await passwordMatches(loginPass, user.passwordHash))) refuse(CODE_REFUSED, '密码错误');
+    if (!(await guessPassword(standIn, user.uid, user.passwordHash, loginPass, clientOf(c)))) refuse(CODE_REFUSED, '密码错误');
     return ok(c, issueTokens(standIn, user.uid));
   },
 

@@ -33,7 +33,7 @@ function answeringUploads(bodies: string[], session: SignedIn = signedIn): Fetch
 
 async function openProfile(fetch?: Fetch, session: SignedIn = signedIn) {
   const host = await openScreen(() => import('./profile_body'), session, 'profile_body', { avatar: '/LOCAL/avatar/2.svg' }, fetch);
-  host.addLocalFile(ALBUM_PICTURE, new Uint8Array([137, 80, 78, 71, 13, 10]), 'image/png');
+  host.addLocalFile(ALBUM_PICTURE, new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]), 'image/png');
   return host;
 }
 

@@ -40,7 +40,14 @@ describe('richText', () => {
     ['a list marker picture', 'list-style:url(a.png) square;font-weight:bold', { 'font-weight': 'bold' }],
     ['a cursor picture', 'cursor:url(a.cur), auto;line-height:1.5', { 'line-height': '1.5' }],
     ['a picture held in a variable', '--x:url(a.png);text-indent:2em', { 'text-indent': '2em' }],
+    ['a custom property hiding an address', '--u:\\75 rl(https://evil.example/t.png);background-image:var(--u);color:red', { color: 'red' }],
+    ['a variable in any property', 'color:var(--c, red);font-size:14px', { 'font-size': '14px' }],
+    ['a raised layer over the controls', 'position:relative;z-index:9999;top:-300px;color:red', { position: 'relative', color: 'red' }],
+    ['a negative margin', 'margin-top:-500px;margin-left:10px', { 'margin-left': '10px' }],
+    ['a computed offset', 'position:relative;bottom:calc(0px - 100vh);text-align:left', { position: 'relative', 'text-align': 'left' }],
+    ['a transform', 'transform:translateY(-200px);font-style:italic', { 'font-style': 'italic' }],
     ['an in-flow position', 'position:relative;color:red', { position: 'relative', color: 'red' }],
+    ['a plain margin and offset', 'position:relative;top:4px;margin:8px auto', { position: 'relative', top: '4px', margin: '8px auto' }],
     ['a static position', 'position:static', { position: 'static' }],
   ])('keeps only the in-flow, address-free part of an inline style with %s', (_case, style, kept) => {
     expect(styleOf(richText(`<p style="${style}">x</p>`))).toEqual(kept);

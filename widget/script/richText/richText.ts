@@ -16,11 +16,25 @@ const ALLOWED_ATTR = ['style', 'class', 'src', 'alt', 'title', 'width', 'height'
 const FLOW_POSITIONS = new Set(['static', 'relative']);
 /** Values that fetch an address: url(), and image-set(), which may name one without it. */
 const FETCHES_ADDRESS = /url\(|image-set\(/i;
+/** A variable's value is read only where it is used, out of sight of these checks. */
+const READS_VARIABLE = /var\(/i;
+/** Properties that can move content over the screen's own controls or lift it above them. */
+const MOVES_OUT = /^(z-index|transform|translate|rotate|scale)$/;
+/** Offsets and margins may push content out of its block when negative or computed. */
+const OFFSET = /^(top|right|bottom|left|inset(-.+)?|margin(-.+)?)$/;
+const NEGATIVE_OR_COMPUTED = /-|calc\(|min\(|max\(|clamp\(/i;
+
+function liftsOut(name: string, value: string): boolean {
+  if (name === 'position') return !FLOW_POSITIONS.has(value.trim().toLowerCase());
+  if (OFFSET.test(name)) return NEGATIVE_OR_COMPUTED.test(value);
+  return MOVES_OUT.test(name);
+}
 
 /**
  * Keeps an inline style as the browser reads it, less what lifts content out of
- * the flow or fetches an address. It is always written back from the parsed
- * declarations, so what stays is exactly what was checked.
+ * its block, fetches an address, or hides a value in a custom property. It is
+ * always written back from the parsed declarations, so what stays is exactly
+ * what was checked.
  */
 function cleanStyle(element: Element): void {
   if (!element.hasAttribute('style')) return;
@@ -28,8 +42,8 @@ function cleanStyle(element: Element): void {
   if (!style) return element.removeAttribute('style');
   for (const name of Array.from(style)) {
     const value = style.getPropertyValue(name);
-    const liftsOut = name === 'position' && !FLOW_POSITIONS.has(value.trim().toLowerCase());
-    if (liftsOut || FETCHES_ADDRESS.test(value)) style.removeProperty(name);
+    const hidden = name.startsWith('--') || READS_VARIABLE.test(value);
+    if (hidden || liftsOut(name, value) || FETCHES_ADDRESS.test(value)) style.removeProperty(name);
   }
   const kept = style.cssText;
   if (kept) element.setAttribute('style', kept);

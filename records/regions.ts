@@ -1,4 +1,5 @@
-// The region table of the address picker, built by scripts/build-regions.ts.
+// The region table (provinces, cities, districts), built by scripts/build-regions.ts:
+// the address picker offers it and the server saves a region by its codes.
 import table from './regions.json';
 
 export interface District {
