@@ -178,14 +178,14 @@ describe('memory container device', () => {
       return c.text(String(file.size));
     });
     const host = createMemoryContainer({ fetch: app.fetch });
-    host.addLocalFile('/local/album/me.jpg', new Uint8Array(5), 'image/jpeg');
+    host.addLocalFile('/local/album/me.jpg', new Uint8Array(20), 'image/jpeg');
     host.album.queue(['/local/album/me.jpg']);
     const picked = await host.pickPicture();
     const clipped = await host.modules.clipImage({ path: picked?.path ?? '', size: 200 });
     const small = await host.modules.compressImage({ path: clipped?.path ?? '', quality: 0.5 });
     const body = { values: {}, files: { file: small?.path ?? '' } };
     const result = await host.request({ url: 'http://tarvo.test/attupload.aspx', method: 'POST', headers: {}, body, timeout: 20 });
-    expect(result).toEqual({ ok: true, status: 200, body: '3' });
+    expect(result).toEqual({ ok: true, status: 200, body: '10' });
     await expect(host.pickPicture()).resolves.toBeNull();
     await expect(host.modules.browseAlbum({ max: 3 })).resolves.toEqual([]);
   });

@@ -33,6 +33,9 @@ export interface MemoryDevice {
   closeClipView(): void;
 }
 
+/** Long enough for the PNG and JPEG signatures the server checks. */
+const PICTURE_HEADER_BYTES = 8;
+
 export function createMemoryDevice(localFiles: Map<string, LocalFile>): MemoryDevice {
   const albumAnswers: string[][] = [];
   let derived = 0;
@@ -70,7 +73,9 @@ export function createMemoryDevice(localFiles: Map<string, LocalFile>): MemoryDe
       derived += 1;
       const made = `${LOCAL_PREFIX}${step}/${derived}/${lastSegment(path)}`;
       const file = localFiles.get(path);
-      const bytes = file?.bytes.slice(0, Math.ceil(file.bytes.length * share));
+      // A re-encoded picture keeps its format's signature, however small it gets.
+      const kept = file ? Math.max(Math.min(PICTURE_HEADER_BYTES, file.bytes.length), Math.ceil(file.bytes.length * share)) : 0;
+      const bytes = file?.bytes.slice(0, kept);
       if (file && bytes) localFiles.set(made, { ...file, bytes });
       return { path: made, size: bytes?.length ?? 0 };
     },
