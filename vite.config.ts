@@ -42,8 +42,9 @@ function copyPackageFiles(folders: string[], outDir: string): Plugin {
  * style sheets; the carousel library; the container's page side, the UI kit
  * and the app's openers and container helpers, which every page loads; the
  * service client; the page frame of the Vue screens; the catalogue's pieces.
- * The detail road stays out of the catalogue chunk: it brings the sanitiser,
- * for rich-text screens only. The report's chart is a chunk it loads on demand.
+ * The detail road and its frame stay out of the catalogue chunk: they bring
+ * the sanitiser, for rich-text screens only. The report's chart is a chunk it
+ * loads on demand.
  */
 const sharedChunks = [
   { name: 'base', test: /container[\\/]bridge[\\/](protocol|facts|storage)\.ts$/ },
@@ -58,7 +59,7 @@ const sharedChunks = [
   { name: 'frame', test: /widget[\\/]script[\\/](frame|components)[\\/]/ },
   {
     name: 'catalogue',
-    test: (id: string) => /widget[\\/]script[\\/](catalogue|detail)[\\/]/.test(id) && !/detailRoad\.ts$/.test(id),
+    test: (id: string) => /widget[\\/]script[\\/]catalogue[\\/]/.test(id) && !/[\\/](detailRoad\.ts|DetailFrame\.vue)/.test(id),
   },
 ].map((group, i, all) => ({ ...group, priority: all.length - i }));
 

@@ -2,7 +2,7 @@
 // the first four and a field to add one.
 import '../../../uikit/uikit.css';
 import '../../css/common.css';
-import '../../script/detail/detail.css';
+import '../../script/catalogue/detail.css';
 import './huodong_comment.css';
 import { container } from '../../../container/page';
 import type { Comment } from '../../../records/detail';

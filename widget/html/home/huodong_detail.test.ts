@@ -58,7 +58,7 @@ describe('activity detail', () => {
 
     const offline = await openDetail(FREE_NO_ENLIST);
     offline.network.offline = true;
-    (await import('../../script/detail/detailRoad')).initData();
+    (await import('../../script/catalogue/detailRoad')).initData();
     await settle();
     expect(text()).toContain('重试');
     offline.network.offline = false;

@@ -2,10 +2,10 @@
 // fee, periods, address and appointment.
 import '../../../uikit/uikit.css';
 import '../../css/common.css';
-import '../../script/detail/detail.css';
+import '../../script/catalogue/detail.css';
 import type { CampaignDetail } from '../../../records/detail';
 import { mountScreen } from '../../script/frame';
-import { startDetail } from '../../script/detail/detailRoad';
+import { startDetail } from '../../script/catalogue/detailRoad';
 import { urls } from '../../script/setting';
 import Screen from './huodong_detail.vue';
 

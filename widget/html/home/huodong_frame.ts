@@ -5,7 +5,7 @@ import '../../css/common.css';
 import './huodong_list.css';
 import './huodong_frame.css';
 import { container } from '../../../container/page';
-import { openHuodongDetail } from '../../script/catalogue';
+import { openHuodongDetail } from '../../script/opener';
 import { Show, mountScreen, pagedList, startPage } from '../../script/frame';
 import { urls } from '../../script/setting';
 import Screen from './huodong_frame.vue';

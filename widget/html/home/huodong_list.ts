@@ -2,7 +2,7 @@
 import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import './huodong_list.css';
-import { openHuodongDetail } from '../../script/catalogue';
+import { openHuodongDetail } from '../../script/opener';
 import { mountScreen, pagedList, startPage } from '../../script/frame';
 import { urls } from '../../script/setting';
 import Screen from './huodong_list.vue';

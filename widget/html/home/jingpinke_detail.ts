@@ -2,9 +2,9 @@
 // date, provider, place and appointment.
 import '../../../uikit/uikit.css';
 import '../../css/common.css';
-import '../../script/detail/detail.css';
+import '../../script/catalogue/detail.css';
 import type { CurriculumDetail } from '../../../records/detail';
-import { startDetail } from '../../script/detail/detailRoad';
+import { startDetail } from '../../script/catalogue/detailRoad';
 import { mountScreen } from '../../script/frame';
 import { urls } from '../../script/setting';
 import Screen from './jingpinke_detail.vue';

@@ -3,7 +3,7 @@ import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import './course.css';
 import { container } from '../../../container/page';
-import { openCourseDetail } from '../../script/detail';
+import { openCourseDetail } from '../../script/opener';
 import { mountScreen, pagedList, startPage } from '../../script/frame';
 import { urls } from '../../script/setting';
 import Screen from './jingpinke_list.vue';

@@ -4,7 +4,7 @@ import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import { container } from '../../../container/page';
 import type { ExaminationSchedule } from '../../../records/detail';
-import { SELECT_AREA_EVENT } from '../../script/detail/events';
+import { SELECT_AREA_EVENT } from '../../script/catalogue/events';
 import { mountScreen, startPage } from '../../script/frame';
 import Screen from './kaozheng_area.vue';
 

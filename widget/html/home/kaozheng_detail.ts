@@ -2,13 +2,14 @@
 // regional schedules, the preparing courses and the examination's sections.
 import '../../../uikit/uikit.css';
 import '../../css/common.css';
-import '../../script/detail/detail.css';
+import '../../script/catalogue/detail.css';
 import './course.css';
 import './kaozheng_detail.css';
 import { container } from '../../../container/page';
 import type { Examination, ExaminationSchedule } from '../../../records/detail';
-import { SELECT_AREA_EVENT, openCourseDetail } from '../../script/detail';
-import { startDetail } from '../../script/detail/detailRoad';
+import { openCourseDetail } from '../../script/opener';
+import { SELECT_AREA_EVENT } from '../../script/catalogue';
+import { startDetail } from '../../script/catalogue/detailRoad';
 import { mountScreen } from '../../script/frame';
 import { urls } from '../../script/setting';
 import { openFrame } from '../../../uikit';

@@ -6,12 +6,9 @@ import type { Book } from '../../../records/detail';
 import type { ProfessionItem } from '../../../records/profession';
 import type { CertificationHit, SearchGroupKey, SearchHit } from '../../../records/search';
 import { openWin } from '../../../uikit';
-import { openExamination, openGreyTitleWin, openHuodongDetail, openNewsDetail } from '../../script/catalogue';
-import { openBooksDetail } from '../../script/plan/openers';
-import { openCourseDetail } from '../../script/detail';
+import { openBooksDetail, openCourseDetail, openExamination, openGreyTitleWin, openHuodongDetail, openNewsDetail, openZhiyeDetail } from '../../script/opener';
 import type { SearchKind } from '../../script/search';
 import { urls } from '../../script/setting';
-import { openZhiyeDetail } from './career.shared';
 
 export interface SearchedKind<Row> extends SearchKind<Row> {
   /** The kind's result window, a page of the same name in html/home. */

@@ -5,7 +5,7 @@ import './test.css';
 import { byId } from '../../../uikit';
 import { closeTabWin } from '../../script/frame/pageHelpers';
 import { setStatusBarStyle } from '../../script/setting';
-import { openCareerWindow } from './career.shared';
+import { openCareerWindow } from '../../script/opener';
 
 export function openTest(): void {
   // The container cannot retitle a window, so part one draws the same title

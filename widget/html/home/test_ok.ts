@@ -6,9 +6,8 @@ import './test.css';
 import { container } from '../../../container/page';
 import { byId } from '../../../uikit';
 import { closeTabWin } from '../../script/frame/pageHelpers';
-import { tabLayoutSettings } from '../../script/opener';
+import { openCareerWindow, tabLayoutSettings } from '../../script/opener';
 import { setStatusBarStyle } from '../../script/setting';
-import { openCareerWindow } from './career.shared';
 
 const REPORT: [title: string, name: string, url: string] = ['测评报告', 'test_result', 'html/home/test_result'];
 

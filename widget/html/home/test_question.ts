@@ -6,7 +6,7 @@ import { container } from '../../../container/page';
 import { closeTabWin, mountScreen, startPage } from '../../script/frame';
 import { isRepeat, totalScores, type TypeScore } from '../../script/scoring';
 import { toast } from '../../script/setting';
-import { openCareerWindow } from './career.shared';
+import { openCareerWindow } from '../../script/opener';
 import Screen from './test_question.vue';
 
 export interface Sheet {

@@ -7,7 +7,7 @@ import { closeWin } from '../../../uikit';
 import { mountScreen, startPage } from '../../script/frame';
 import type { QuestionItem } from '../../script/questions';
 import { tickScores } from '../../script/scoring';
-import { openCareerWindow } from './career.shared';
+import { openCareerWindow } from '../../script/opener';
 import Screen from './test_question1.vue';
 
 let vm: InstanceType<typeof Screen>;

@@ -10,7 +10,7 @@ import { byId } from '../../../uikit';
 import { Show, mountScreen, nothingShown, startPage } from '../../script/frame';
 import { richText } from '../../script/richText';
 import { ajaxs, renewSession, toast, urls } from '../../script/setting';
-import { openZhiyeDetail } from './career.shared';
+import { openZhiyeDetail } from '../../script/opener';
 import Screen from './test_result.vue';
 
 let vm: InstanceType<typeof Screen>;

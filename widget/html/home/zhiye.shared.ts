@@ -6,7 +6,7 @@ import { CODE_OK, CODE_TOKEN_EXPIRED, type ReplyEnvelope } from '../../../record
 import type { Profession, SetJobBody } from '../../../records/profession';
 import { openFrame, showLoadingToast } from '../../../uikit';
 import { ajaxs, renewSession, sendZhiyeStatus, toast, updateUserInfo, urls } from '../../script/setting';
-import { openZhiyeDetail } from './career.shared';
+import { openZhiyeDetail } from '../../script/opener';
 
 /** The profession page's rich-text fields and their headings, in the page's order. */
 export const SECTIONS: [Exclude<keyof Profession, 'name'>, string][] = [

@@ -7,7 +7,7 @@ import type { DialogBox } from '../../../container/api';
 import { container } from '../../../container/page';
 import type { CampaignSchedule } from '../../../records/detail';
 import { CODE_OK, CODE_TOKEN_EXPIRED, type ReplyEnvelope } from '../../../records/envelope';
-import { openHuodongDetail } from '../../script/catalogue';
+import { openHuodongDetail } from '../../script/opener';
 import { mountScreen, pagedList, startPage } from '../../script/frame';
 import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast, urls, userLogouts } from '../../script/setting';
 import Screen from './activeAppinment_body.vue';

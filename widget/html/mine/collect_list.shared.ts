@@ -11,10 +11,8 @@ import './collect_list.css';
 import type { BookFavorite, CampaignFavorite, CertificationFavorite, CurriculumFavorite, NewsFavorite } from '../../../records/detail';
 import { CODE_OK, CODE_TOKEN_EXPIRED, type ReplyEnvelope } from '../../../records/envelope';
 import { withOid } from '../../../records/endpoints';
-import { openExamination, openHuodongDetail, openNewsDetail } from '../../script/catalogue';
-import { openCourseDetail } from '../../script/detail';
+import { openBooksDetail, openCourseDetail, openExamination, openHuodongDetail, openNewsDetail } from '../../script/opener';
 import { Show, mountScreen, pagedList, startPage, type PagedList } from '../../script/frame';
-import { openBooksDetail } from '../../script/plan';
 import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast, urls, userLogouts } from '../../script/setting';
 import Screen from './collect_list.vue';
 

@@ -2,8 +2,8 @@
 import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import './collection_body.css';
-import { closeTabWin, startPage } from '../../script/frame';
-import { openGreyTitleWin } from '../../script/catalogue';
+import { closeTabWin, startPage } from '../../script/frame/pageHelpers';
+import { openGreyTitleWin } from '../../script/opener';
 
 const openList = (title: string, name: string) => (): void => openGreyTitleWin(title, name, `html/mine/${name}`, {}, true);
 

@@ -9,9 +9,9 @@ import { container } from '../../../container/page';
 import type { NewsCategory } from '../../../records/catalogue';
 import { CODE_OK, CODE_TOKEN_EXPIRED, type DataReply } from '../../../records/envelope';
 import { openFrameGroup as openKitGroup, setFrameGroupIndex } from '../../../uikit';
+import { tabContentRect, toastTip } from '../../script/opener';
 import { scrollBarTo } from '../../script/catalogue';
 import { Show, afterRefusal, mountScreen, startPage } from '../../script/frame';
-import { tabContentRect, toastTip } from '../../script/opener';
 import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast, urls } from '../../script/setting';
 import Screen from './index_body.vue';
 

@@ -2,9 +2,9 @@
 // that opens the comment writer.
 import '../../../uikit/uikit.css';
 import '../../css/common.css';
-import '../../script/detail/detail.css';
+import '../../script/catalogue/detail.css';
 import type { NewsDetail } from '../../../records/detail';
-import { startDetail } from '../../script/detail/detailRoad';
+import { startDetail } from '../../script/catalogue/detailRoad';
 import { mountScreen } from '../../script/frame';
 import { urls } from '../../script/setting';
 import Screen from './news_detail.vue';

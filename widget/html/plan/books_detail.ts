@@ -2,9 +2,9 @@
 // description; its preview tells the user when it cannot be read.
 import '../../../uikit/uikit.css';
 import '../../css/common.css';
-import '../../script/detail/detail.css';
+import '../../script/catalogue/detail.css';
 import type { BookDetail } from '../../../records/detail';
-import { startDetail } from '../../script/detail/detailRoad';
+import { startDetail } from '../../script/catalogue/detailRoad';
 import { mountScreen } from '../../script/frame';
 import { urls } from '../../script/setting';
 import Screen from './books_detail.vue';

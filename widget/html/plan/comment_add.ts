@@ -5,7 +5,7 @@ import '../../css/common.css';
 import './comment.css';
 import { container } from '../../../container/page';
 import { CODE_OK, CODE_TOKEN_EXPIRED } from '../../../records/envelope';
-import { LOAD_COMMENT_EVENT } from '../../script/detail';
+import { LOAD_COMMENT_EVENT } from '../../script/catalogue';
 import { closeTabWin, mountScreen, startPage } from '../../script/frame';
 import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast, urls } from '../../script/setting';
 import Screen from './comment_add.vue';

@@ -2,11 +2,12 @@
 // whenever a comment has been posted.
 import '../../../uikit/uikit.css';
 import '../../css/common.css';
-import '../../script/detail/detail.css';
+import '../../script/catalogue/detail.css';
 import './comment.css';
 import { container } from '../../../container/page';
 import type { RecordKind } from '../../../records/detail';
-import { LOAD_COMMENT_EVENT, openCommentWriter } from '../../script/detail';
+import { openCommentWriter } from '../../script/opener';
+import { LOAD_COMMENT_EVENT } from '../../script/catalogue';
 import { mountScreen, pagedList, startPage } from '../../script/frame';
 import { urls } from '../../script/setting';
 import Screen from './comment_list.vue';

@@ -13,9 +13,8 @@ import { container } from '../../../container/page';
 import type { UserProfile } from '../../../records/account';
 import { CODE_OK, CODE_TOKEN_EXPIRED, type PagedReply, type ReplyEnvelope } from '../../../records/envelope';
 import { nextTick } from 'vue';
-import { openGreyTitleWin } from '../../script/catalogue';
+import { openGreyTitleWin, toastTip } from '../../script/opener';
 import { Show, mountScreen, reloadData, startPage } from '../../script/frame';
-import { toastTip } from '../../script/opener';
 import { MSG_NETWORK_FAILED, ajaxs, hideLoading, listenZhiyeStatus, readUserInfo, renewSession, setUserInfo, toast, urls, type ZhiyeStatus } from '../../script/setting';
 import Screen from './home_body.vue';
 

@@ -5,7 +5,7 @@ import '../../css/common.css';
 import './index_body.css';
 import { container } from '../../../container/page';
 import { byId, openFrame } from '../../../uikit';
-import { startPage } from '../../script/frame';
+import { startPage } from '../../script/frame/pageHelpers';
 import { tabContentRect } from '../../script/opener';
 import { listenZhiyeStatus, readUserInfo, type ZhiyeStatus } from '../../script/setting';
 

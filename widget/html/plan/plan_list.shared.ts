@@ -6,10 +6,8 @@ import '../../css/common.css';
 import './plan_list.css';
 import type { Campaign, Certification, Curriculum } from '../../../records/catalogue';
 import type { Book } from '../../../records/detail';
-import { openHuodongDetail } from '../../script/catalogue';
-import { openCourseDetail } from '../../script/detail';
+import { openBooksDetail, openCertificationDetail, openCourseDetail, openHuodongDetail } from '../../script/opener';
 import { closeTabWin, mountScreen, pagedList, startPage, type PagedList } from '../../script/frame';
-import { openBooksDetail, openCertificationDetail } from '../../script/plan';
 import { urls } from '../../script/setting';
 import Screen from './plan_list.vue';
 

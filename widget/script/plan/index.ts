@@ -1,4 +1,3 @@
-// What the plan's content and its lists share: the card openers, the activity card and the section with its header.
-export * from './openers';
+// What the plan's content and its lists share: the activity card and the section with its header.
 export { default as ActivityCard } from './ActivityCard.vue';
 export { default as PlanSection } from './PlanSection.vue';

@@ -14,7 +14,7 @@ import { CATEGORY } from '../../../server/seed/details/curricula';
 import { seedAppointments } from '../../../server/seed/details/mine';
 import { latestSmsCode, post } from '../../../server/testClient';
 import { CAREER } from '../../../server/seed/catalogue/news';
-import { LOAD_COMMENT_EVENT } from '../detail/events';
+import { LOAD_COMMENT_EVENT } from '../catalogue/events';
 import { ALL_TYPE_KEYWORD, TYPED_KEYWORD } from '../search';
 import { all, el, loadFresh, pageMarkup, quietFakeTimers, settle, type, typeInto } from './screenKit';
 import { mutatedReplies, replyMutations } from './replyMutations';

@@ -1,8 +1,17 @@
-// Course prices as every course card and the course detail show them: a
-// missing price or discount shows nothing, never a bare "¥" or "¥0".
+// Money as the catalogue shows it. Course prices: a missing price or
+// discount shows nothing, never a bare "¥" or "¥0". Fees of activities and
+// examinations: 0, "0.00" or none is free.
 import type { Money } from '../../../records/catalogue';
 
 type MaybeMoney = Money | null | undefined;
+
+export function isFree(fee: MaybeMoney): boolean {
+  return Number(fee ?? 0) === 0;
+}
+
+export function feeText(fee: MaybeMoney): string {
+  return isFree(fee) ? '免费' : `¥${fee}`;
+}
 
 /** True for a discount that is there: not null, not empty, not zero. */
 export function hasDiscount(value: MaybeMoney): boolean {

@@ -14,7 +14,7 @@ import { richText } from '../richText';
 import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast, urls } from '../setting';
 import type { DetailModel } from './detailModel';
 import { LOAD_COMMENT_EVENT } from './events';
-import { openCommentList, openCommentWriter } from './openers';
+import { openCommentList, openCommentWriter } from '../opener';
 
 const PREVIEW_SIZE = 10;
 

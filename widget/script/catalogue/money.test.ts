@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { coursePrices, yuan } from './price';
+import { coursePrices, feeText, yuan } from './money';
 
 describe('course prices', () => {
   it.each([
@@ -17,5 +17,17 @@ describe('course prices', () => {
   it('never writes a bare sign', () => {
     expect([yuan(''), yuan(null), yuan(undefined), yuan(' ')]).toEqual(['', '', '', '']);
     expect(yuan(0)).toBe('¥0');
+  });
+});
+
+describe('feeText', () => {
+  it.each([
+    [0, '免费'],
+    ['0.00', '免费'],
+    [null, '免费'],
+    [25, '¥25'],
+    ['99.50', '¥99.50'],
+  ] as const)('%s shows %s', (fee, text) => {
+    expect(feeText(fee)).toBe(text);
   });
 });
