@@ -59,7 +59,7 @@ const sharedChunks = [
   { name: 'frame', test: /widget[\\/]script[\\/](frame|components)[\\/]/ },
   {
     name: 'catalogue',
-    test: (id: string) => /widget[\\/]script[\\/]catalogue[\\/]/.test(id) && !/[\\/](detailRoad\.ts|DetailFrame\.vue)/.test(id),
+    test: (id: string) => /widget[\\/]script[\\/]catalogue[\\/]/.test(id) && !/[\\/](detailRoad\.ts|DetailFrame\.vue|ArticleFrame\.vue)/.test(id),
   },
 ].map((group, i, all) => ({ ...group, priority: all.length - i }));
 

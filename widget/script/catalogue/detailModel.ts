@@ -2,6 +2,9 @@
 import type { Comment, Favourable } from '../../../records/detail';
 import { screenData, type PageState } from '../frame';
 
+/** What the frame of every detail reads of its record: the favourite, and the booking of a bookable one. */
+export type DetailRecord = Favourable & { isAppointment?: unknown };
+
 export interface DetailModel<R> extends PageState {
   json: R;
   total: number;
