@@ -6,11 +6,11 @@ import '../../css/common.css';
 import './home_body.css';
 import { container } from '../../../container/page';
 import type { BannerSlide, Campaign, CategoryGroup, Curriculum, News, TimelineMonth } from '../../../records/catalogue';
-import { CODE_OK, CODE_TOKEN_EXPIRED, type DataReply, type PagedReply, type ReplyEnvelope } from '../../../records/envelope';
+import type { DataReply, PagedReply, ReplyEnvelope } from '../../../records/envelope';
 import { openGreyTitleWin, openHuodongDetail, openNewsDetail, openZhengshuDetail, scrollBarTo } from '../../script/catalogue';
 import { openCourseDetail } from '../../script/detail';
 import { TouchCarousel, lazyLoads, mountScreen, reloadData, startPage } from '../../script/frame';
-import { ajaxs, dateFtt, listenZhiyeStatus, readUserInfo, renewSession, toast, urls, type ZhiyeStatus } from '../../script/setting';
+import { callServer, dateFtt, listenZhiyeStatus, readUserInfo, urls, type ZhiyeStatus } from '../../script/setting';
 import { pageOffset, pullRefreshData } from './home_body.pull';
 import Screen from './home_body.vue';
 
@@ -107,11 +107,7 @@ export function newsDate(time: string): string {
 
 /** Code 0 hands the reply on; 10003 renews the session and asks again; a failure keeps what the section shows. */
 function loadSection<R extends ReplyEnvelope>(url: string, body: unknown, use: (reply: R) => void, again: () => void): void {
-  ajaxs<R>(url, body, (reply) => {
-    if (reply.code === CODE_OK) use(reply);
-    else if (reply.code === CODE_TOKEN_EXPIRED) renewSession(reply, again);
-    else toast(reply.message);
-  });
+  callServer<R>(url, body, { ok: use, again });
 }
 
 /** Groups without rows are dropped; the first one left shows. */

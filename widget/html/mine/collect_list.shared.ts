@@ -9,13 +9,12 @@ import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import './collect_list.css';
 import type { BookFavorite, CampaignFavorite, CertificationFavorite, CurriculumFavorite, NewsFavorite } from '../../../records/detail';
-import { CODE_OK, CODE_TOKEN_EXPIRED, type ReplyEnvelope } from '../../../records/envelope';
 import { withOid } from '../../../records/endpoints';
 import { openExamination, openHuodongDetail, openNewsDetail } from '../../script/catalogue';
 import { openCourseDetail } from '../../script/detail';
 import { Show, mountScreen, pagedList, startPage, type PagedList } from '../../script/frame';
 import { openBooksDetail } from '../../script/plan';
-import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast, urls, userLogouts } from '../../script/setting';
+import { callServer, toast, urls } from '../../script/setting';
 import Screen from './collect_list.vue';
 
 export type FavouriteRow = CertificationFavorite | BookFavorite | CampaignFavorite | CurriculumFavorite | NewsFavorite;
@@ -134,25 +133,18 @@ export function deleteItem(row: FavouriteRow): void {
 
 export function unCollect(row: FavouriteRow): void {
   const { unfavourite, recordOid } = LISTS[kind];
-  ajaxs<ReplyEnvelope>(
-    withOid(unfavourite, recordOid(row)),
-    null,
-    (reply) => {
-      if (reply.code === CODE_TOKEN_EXPIRED) {
-        renewSession(reply, () => unCollect(row), userLogouts, () => deleting.delete(row.oid));
-        return;
-      }
-      deleting.delete(row.oid);
-      if (reply.code === CODE_OK) {
-        removeRow(row);
-        toast('操作成功');
-      } else toast(reply.message);
+  const deleted = (): void => {
+    deleting.delete(row.oid);
+  };
+  callServer(withOid(unfavourite, recordOid(row)), null, {
+    finished: deleted,
+    ok: () => {
+      removeRow(row);
+      toast('操作成功');
     },
-    () => {
-      deleting.delete(row.oid);
-      toast(MSG_NETWORK_FAILED);
-    },
-  );
+    again: () => unCollect(row),
+    lost: deleted,
+  });
 }
 
 function removeRow(row: FavouriteRow): void {
