@@ -7,30 +7,20 @@ import type { DialogBox } from '../../../container/api';
 import { container } from '../../../container/page';
 import type { CampaignSchedule } from '../../../records/detail';
 import { openHuodongDetail } from '../../script/catalogue';
-import { mountScreen, pagedList, startPage } from '../../script/frame';
+import { listScreen, startPage } from '../../script/frame';
 import { callServer, toast, urls, userLogouts } from '../../script/setting';
 import Screen from './activeAppinment_body.vue';
 
 const RELOAD_MS = 300;
 const MESSAGE_MS = 600;
 
-let vm: InstanceType<typeof Screen>;
 /** A cancel on its way: further taps on "确认" wait for its reply. */
 let cancelling = false;
 
-const list = pagedList(() => vm, { url: urls.activeAppintmentList, rowsKey: 'listData', replyRows: 'data', loadingToast: true });
-
-export function initScreen(): void {
-  vm = mountScreen(Screen, { showLoading: true });
-}
-
-export function pageReady(): void {
-  initScreen();
-  list.pageReady();
-}
+const screen = listScreen(Screen, () => ({ url: urls.activeAppintmentList, replyRows: 'data', loadingToast: true }));
 
 export function sendReloadData(show: number): void {
-  list.sendReloadData(show);
+  screen.sendReloadData(show);
 }
 
 export function openDetail(row: CampaignSchedule): void {
@@ -56,7 +46,7 @@ function cancelActive(oid: string, box: DialogBox): void {
     },
     ok: (reply) => {
       box.close();
-      setTimeout(() => list.reload(), RELOAD_MS);
+      setTimeout(() => screen.list.reload(), RELOAD_MS);
       setTimeout(() => toast(reply.message), MESSAGE_MS);
     },
     // The box stays up while the session is renewed and the cancel goes once more.
@@ -69,4 +59,4 @@ function cancelActive(oid: string, box: DialogBox): void {
   });
 }
 
-startPage(pageReady);
+startPage(screen.pageReady);

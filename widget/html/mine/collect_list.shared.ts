@@ -12,7 +12,7 @@ import type { BookFavorite, CampaignFavorite, CertificationFavorite, CurriculumF
 import { withOid } from '../../../records/endpoints';
 import { openExamination, openHuodongDetail, openNewsDetail } from '../../script/catalogue';
 import { openCourseDetail } from '../../script/detail';
-import { Show, mountScreen, pagedList, startPage, type PagedList } from '../../script/frame';
+import { Show, listScreen, startPage } from '../../script/frame';
 import { openBooksDetail } from '../../script/plan';
 import { callServer, toast, urls } from '../../script/setting';
 import Screen from './collect_list.vue';
@@ -59,8 +59,6 @@ const LISTS: Record<FavouriteKind, FavouriteList> = {
 const SWIPE_PX = 30;
 
 let kind: FavouriteKind = 'certifications';
-let vm: InstanceType<typeof Screen>;
-let list: PagedList;
 let touchStartX: number | undefined;
 /** The touch under way began by closing an open row: its tap opens nothing. */
 let touchClosedRow = false;
@@ -75,52 +73,39 @@ export function pageSize(): number {
   return LISTS[kind].size;
 }
 
-export function initScreen(): void {
-  vm = mountScreen(Screen, { showLoading: true });
-}
-
-export function pageReady(): void {
-  list = pagedList(() => vm, {
-    url: LISTS[kind].url,
-    rowsKey: 'listData',
-    onRows: (rows: FavouriteRow[], page) => {
-      if (page === 1) return rows;
-      const shown = new Set(vm.listData.map((row) => row.oid));
-      return rows.filter((row) => !shown.has(row.oid));
-    },
-  });
-  initScreen();
-  list.pageReady();
-}
-
-export function initData(): void {
-  list.initData();
-}
+const screen = listScreen(Screen, (vm) => ({
+  url: LISTS[kind].url,
+  onRows: (rows: FavouriteRow[], page) => {
+    if (page === 1) return rows;
+    const shown = new Set(vm.listData.map((row) => row.oid));
+    return rows.filter((row) => !shown.has(row.oid));
+  },
+}));
 
 export function sendReloadData(show: number): void {
-  list.sendReloadData(show);
+  screen.sendReloadData(show);
 }
 
 export function openDetail(row: FavouriteRow): void {
-  const tapClosedRow = touchClosedRow || vm.isActiveIndex !== -1;
+  const tapClosedRow = touchClosedRow || screen.vm.isActiveIndex !== -1;
   touchClosedRow = false;
   if (tapClosedRow) restSlide();
   else LISTS[kind].open(row);
 }
 
 export function restSlide(): void {
-  vm.isActiveIndex = -1;
+  screen.vm.isActiveIndex = -1;
 }
 
 export function touchStart(event: TouchEvent): void {
-  touchClosedRow = vm.isActiveIndex !== -1;
+  touchClosedRow = screen.vm.isActiveIndex !== -1;
   restSlide();
   touchStartX = event.touches[0]?.clientX;
 }
 
 export function touchEnd(index: number, event: TouchEvent): void {
   const endX = event.changedTouches[0]?.clientX;
-  if (touchStartX !== undefined && endX !== undefined && touchStartX - endX > SWIPE_PX) vm.isActiveIndex = index;
+  if (touchStartX !== undefined && endX !== undefined && touchStartX - endX > SWIPE_PX) screen.vm.isActiveIndex = index;
   touchStartX = undefined;
 }
 
@@ -148,6 +133,7 @@ export function unCollect(row: FavouriteRow): void {
 }
 
 function removeRow(row: FavouriteRow): void {
+  const { vm } = screen;
   const at = vm.listData.findIndex((shown) => shown.oid === row.oid);
   if (at < 0) return;
   vm.listData.splice(at, 1);
@@ -155,11 +141,11 @@ function removeRow(row: FavouriteRow): void {
   // The next page is asked from where the rows shown end.
   vm.page = Math.floor(vm.listData.length / vm.size);
   if (vm.total === 0) vm.showPage = Show.empty;
-  else if (vm.listData.length === 0) list.reload();
+  else if (vm.listData.length === 0) screen.list.reload();
 }
 
 /** Each list's page starts the screen with its own kind. */
 export function startFavouriteList(listKind: FavouriteKind): void {
   kind = listKind;
-  startPage(pageReady);
+  startPage(screen.pageReady);
 }
