@@ -1,20 +1,13 @@
 import { Hono } from 'hono';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useMemoryContainer, type MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
 import { Show, type PageState } from '../frame/pageState';
+import { messages, quietFakeTimers, settle } from '../testing/screenKit';
 import { callServer, type Outcomes, type RefusedPage } from './outcomes';
 import { STORE_TOKEN } from './session';
 
-const settle = () => vi.advanceTimersByTimeAsync(0);
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+quietFakeTimers();
 
 /** A server that answers the feedback path with each of `codes` in turn, and hands out a new pair on exchange. */
 function hostAnswering(...codes: number[]): MemoryContainer {
@@ -39,8 +32,6 @@ function call(extra: Partial<Outcomes<{ code: number; message: string }>> = {}):
   });
   return seen;
 }
-
-const messages = (host: MemoryContainer): string[] => host.toasts.map((t) => t.msg);
 
 describe('callServer', () => {
   it('hands code 0 on after the hooks that end the request, and toasts nothing', async () => {
