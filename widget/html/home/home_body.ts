@@ -6,11 +6,11 @@ import '../../css/common.css';
 import './home_body.css';
 import { container } from '../../../container/page';
 import type { BannerSlide, Campaign, CategoryGroup, Curriculum, News, TimelineMonth } from '../../../records/catalogue';
-import { CODE_OK, CODE_TOKEN_EXPIRED, type DataReply, type PagedReply, type ReplyEnvelope } from '../../../records/envelope';
+import type { DataReply, PagedReply } from '../../../records/envelope';
 import { openCourseDetail, openGreyTitleWin, openHuodongDetail, openNewsDetail, openZhengshuDetail } from '../../script/opener';
 import { scrollBarTo } from '../../script/catalogue';
 import { TouchCarousel, lazyLoads, mountScreen, reloadData, startPage } from '../../script/frame';
-import { ajaxs, dateFtt, listenZhiyeStatus, readUserInfo, renewSession, toast, urls, type ZhiyeStatus } from '../../script/setting';
+import { callServer, dateFtt, listenZhiyeStatus, readUserInfo, urls, type ZhiyeStatus } from '../../script/setting';
 import { pageOffset, pullRefreshData } from './home_body.pull';
 import Screen from './home_body.vue';
 
@@ -104,15 +104,7 @@ export function newsDate(time: string): string {
 }
 
 // ---- loaders -----------------------------------------------------------------
-
-/** Code 0 hands the reply on; 10003 renews the session and asks again; a failure keeps what the section shows. */
-function loadSection<R extends ReplyEnvelope>(url: string, body: unknown, use: (reply: R) => void, again: () => void): void {
-  ajaxs<R>(url, body, (reply) => {
-    if (reply.code === CODE_OK) use(reply);
-    else if (reply.code === CODE_TOKEN_EXPIRED) renewSession(reply, again);
-    else toast(reply.message);
-  });
-}
+// A section whose read is refused or fails keeps what it shows.
 
 /** Groups without rows are dropped; the first one left shows. */
 function keptGroups<Row>(groups: CategoryGroup<Row>[] | undefined): Groups<Row> {
@@ -121,44 +113,36 @@ function keptGroups<Row>(groups: CategoryGroup<Row>[] | undefined): Groups<Row> 
 }
 
 export function initTimeLineData(): void {
-  loadSection<DataReply<TimelineMonth[]>>(
-    urls.getTimelineList,
-    { page: 1, size: 4 },
-    (reply) => (vm.timelineData = reply.data ?? []),
-    initTimeLineData,
-  );
+  callServer<DataReply<TimelineMonth[]>>(urls.getTimelineList, { page: 1, size: 4 }, {
+    ok: (reply) => (vm.timelineData = reply.data ?? []),
+    again: initTimeLineData,
+  });
 }
 
 export function initHuodongData(): void {
-  loadSection<PagedReply<Campaign>>(
-    urls.activeList,
-    { page: 1, size: 4, title: '' },
-    (reply) => (vm.huodongData = reply.rows ?? []),
-    initHuodongData,
-  );
+  callServer<PagedReply<Campaign>>(urls.activeList, { page: 1, size: 4, title: '' }, {
+    ok: (reply) => (vm.huodongData = reply.rows ?? []),
+    again: initHuodongData,
+  });
 }
 
 export function initJingpinkeData(): void {
-  loadSection<DataReply<CategoryGroup<Curriculum>[]>>(
-    urls.jingpinkeList,
-    undefined,
-    (reply) => (vm.jingpinkeData = keptGroups(reply.data)),
-    initJingpinkeData,
-  );
+  callServer<DataReply<CategoryGroup<Curriculum>[]>>(urls.jingpinkeList, undefined, {
+    ok: (reply) => (vm.jingpinkeData = keptGroups(reply.data)),
+    again: initJingpinkeData,
+  });
 }
 
 /** New categories bring the highlight back to the first, whose articles show. */
 export function initZixunData(): void {
-  loadSection<DataReply<CategoryGroup<News>[]>>(
-    urls.zixunList,
-    undefined,
-    (reply) => {
+  callServer<DataReply<CategoryGroup<News>[]>>(urls.zixunList, undefined, {
+    ok: (reply) => {
       vm.zixunData = keptGroups(reply.data);
       vm.activeIndex = 0;
       void vm.$nextTick(() => setStyle(0));
     },
-    initZixunData,
-  );
+    again: initZixunData,
+  });
 }
 
 /** The four sections load side by side. */

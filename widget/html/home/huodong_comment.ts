@@ -6,9 +6,9 @@ import '../../script/catalogue/detail.css';
 import './huodong_comment.css';
 import { container } from '../../../container/page';
 import type { Comment } from '../../../records/detail';
-import { CODE_OK, CODE_TOKEN_EXPIRED, type PagedReply } from '../../../records/envelope';
+import type { PagedReply } from '../../../records/envelope';
 import { closeTabWin, mountScreen, startPage } from '../../script/frame';
-import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast, urls } from '../../script/setting';
+import { callServer, toast, urls } from '../../script/setting';
 import Screen from './huodong_comment.vue';
 
 const SHOWN = 4;
@@ -34,47 +34,34 @@ export function pageReady(): void {
 
 export function readComments(): void {
   const ticket = ++latest;
-  ajaxs<PagedReply<Comment>>(
-    urls.getCommentListById,
-    { page: 1, size: SHOWN, type: 'CAMPAIGN', bid: activityId() },
-    (reply) => {
-      if (ticket !== latest) return;
-      if (reply.code === CODE_OK) {
-        vm.total = reply.total;
-        vm.listData = reply.rows;
-      } else if (reply.code === CODE_TOKEN_EXPIRED) renewSession(reply, readComments);
-      else toast(reply.message);
+  callServer<PagedReply<Comment>>(urls.getCommentListById, { page: 1, size: SHOWN, type: 'CAMPAIGN', bid: activityId() }, {
+    current: () => ticket === latest,
+    ok: (reply) => {
+      vm.total = reply.total;
+      vm.listData = reply.rows;
     },
-    () => toast(MSG_NETWORK_FAILED),
-  );
+    again: readComments,
+  });
 }
 
 export function sendComment(): void {
   if (posting) return;
   posting = true;
-  ajaxs(
-    urls.addComment,
-    { descript: vm.descript, type: 'CAMPAIGN', bid: activityId() },
-    (reply) => {
-      if (reply.code === CODE_TOKEN_EXPIRED) {
-        renewSession(reply, () => {
-          posting = false;
-          sendComment();
-        });
-        return;
-      }
-      posting = false;
-      if (reply.code === CODE_OK) {
-        toast('发表评论成功', 2000, 'bottom');
-        vm.descript = '';
-        readComments();
-      } else toast(reply.message);
+  const posted = (): void => {
+    posting = false;
+  };
+  callServer(urls.addComment, { descript: vm.descript, type: 'CAMPAIGN', bid: activityId() }, {
+    finished: posted,
+    ok: () => {
+      toast('发表评论成功', 2000, 'bottom');
+      vm.descript = '';
+      readComments();
     },
-    () => {
-      posting = false;
-      toast(MSG_NETWORK_FAILED);
+    again: () => {
+      posted();
+      sendComment();
     },
-  );
+  });
 }
 
 /** A tap on the dimmed window closes the sheet. */

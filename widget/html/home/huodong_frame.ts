@@ -5,34 +5,26 @@ import '../../css/common.css';
 import './huodong_list.css';
 import './huodong_frame.css';
 import { container } from '../../../container/page';
+import { Show, listScreen, startPage } from '../../script/frame';
 import { openHuodongDetail } from '../../script/opener';
-import { Show, mountScreen, pagedList, startPage } from '../../script/frame';
 import { urls } from '../../script/setting';
 import Screen from './huodong_frame.vue';
 
-let vm: InstanceType<typeof Screen>;
-
-const list = pagedList(() => vm, {
+const screen = listScreen(Screen, () => ({
   url: urls.activeList,
-  rowsKey: 'listData',
   filters: () => ({ isAll: container().facts.pageParam.isAll }),
   closeTabWin: false,
-});
-
-export function initScreen(): void {
-  vm = mountScreen(Screen, { showLoading: true });
-}
+}));
 
 export function pageReady(): void {
   document.documentElement.style.setProperty('--safe-bottom', `${container().facts.safeArea.bottom}px`);
-  initScreen();
-  list.pageReady();
+  screen.pageReady();
 }
 
 /** "重试": the loading picture, then the list again. */
 export function sendReloadData(): void {
-  vm.showPage = Show.loading;
-  list.initData();
+  screen.vm.showPage = Show.loading;
+  screen.list.initData();
 }
 
 export function openDetail(oid: string): void {

@@ -2,30 +2,19 @@
 import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import './huodong_list.css';
+import { listScreen, startPage } from '../../script/frame';
 import { openHuodongDetail } from '../../script/opener';
-import { mountScreen, pagedList, startPage } from '../../script/frame';
 import { urls } from '../../script/setting';
 import Screen from './huodong_list.vue';
 
-let vm: InstanceType<typeof Screen>;
-
-const list = pagedList(() => vm, { url: urls.activeList, rowsKey: 'listData' });
-
-export function initScreen(): void {
-  vm = mountScreen(Screen, { showLoading: true });
-}
-
-export function pageReady(): void {
-  initScreen();
-  list.pageReady();
-}
+const screen = listScreen(Screen, () => ({ url: urls.activeList }));
 
 export function sendReloadData(show: number): void {
-  list.sendReloadData(show);
+  screen.sendReloadData(show);
 }
 
 export function openDetail(oid: string): void {
   openHuodongDetail(oid);
 }
 
-startPage(pageReady);
+startPage(screen.pageReady);

@@ -4,11 +4,10 @@
 import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import { container } from '../../../container/page';
-import { CODE_OK, CODE_TOKEN_EXPIRED } from '../../../records/envelope';
 import type { HomeSearchReply, KeywordQuery, SearchGroup, SearchGroupKey, SearchHit } from '../../../records/search';
-import { Footer, Show, afterRefusal, closeTabWin, mountScreen, reloadData, startPage } from '../../script/frame';
+import { Footer, Show, closeTabWin, mountScreen, reloadData, startPage } from '../../script/frame';
 import { ALL_TYPE_KEYWORD, listenKeyword } from '../../script/search';
-import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast, urls } from '../../script/setting';
+import { MSG_NETWORK_FAILED, callServer, toast, urls } from '../../script/setting';
 import { SEARCH_KINDS, openSearchMore } from './search.shared';
 import Screen from './huodong_search_body.vue';
 
@@ -56,41 +55,37 @@ export function initData(): void {
   const query: KeywordQuery = { page: 1, size: vm.size, title: vm.title };
   vm.onPage += 1;
   vm.isMovieTouch = false;
-  ajaxs<HomeSearchReply>(
-    urls.allTypeSearch,
-    query,
-    (reply) => ticket === latest && arrived(reply, query.title, ticket),
-    () => ticket === latest && failed(),
-  );
+  callServer<HomeSearchReply>(urls.allTypeSearch, query, {
+    current: () => ticket === latest,
+    returned: () => (vm.isMovieTouch = true),
+    ok: (reply) => arrived(reply, query.title),
+    again: () => {
+      if (ticket === latest) initData();
+    },
+    page: () => vm,
+    // The page stays as it was before the search: a refusal says nothing of what matches.
+    refusedPage: 'asBefore',
+    refused: () => {
+      if (vm.showMovie === Footer.loading) vm.showMovie = Footer.retry;
+    },
+    failed,
+  });
 }
 
-function arrived(reply: HomeSearchReply, title: string, ticket: number): void {
-  vm.isMovieTouch = true;
-  if (reply.code === CODE_OK) {
-    vm.sections = SECTIONS.flatMap((section) => {
-      const group = reply[section.key];
-      return group && group.total > 0 ? [{ ...section, group }] : [];
-    });
-    vm.resultTitle = title;
-    vm.showPage = vm.sections.length > 0 ? Show.content : Show.empty;
-    vm.showMovie = Footer.hidden;
-  } else if (reply.code === CODE_TOKEN_EXPIRED) {
-    renewSession(reply, () => {
-      if (ticket === latest) initData();
-    });
-  } else {
-    // The page stays as it was before the search: a refusal says nothing of what matches.
-    toast(reply.message);
-    afterRefusal(vm);
-    if (vm.showMovie === Footer.loading) vm.showMovie = Footer.retry;
-  }
+function arrived(reply: HomeSearchReply, title: string): void {
+  vm.sections = SECTIONS.flatMap((section) => {
+    const group = reply[section.key];
+    return group && group.total > 0 ? [{ ...section, group }] : [];
+  });
+  vm.resultTitle = title;
+  vm.showPage = vm.sections.length > 0 ? Show.content : Show.empty;
+  vm.showMovie = Footer.hidden;
 }
 
 /** Results of an earlier keyword are on screen. */
 const showsResults = (): boolean => vm.onPage > 1 && vm.sections.length > 0;
 
 function failed(): void {
-  vm.isMovieTouch = true;
   if (showsResults()) {
     toast(MSG_NETWORK_FAILED, 2000, 'middle');
     vm.showPage = Show.content;

@@ -6,11 +6,11 @@ import '../../css/common.css';
 import './index_body.css';
 import { container } from '../../../container/page';
 import type { UserProfile } from '../../../records/account';
-import { CODE_OK, CODE_TOKEN_EXPIRED, type ReplyEnvelope } from '../../../records/envelope';
+import type { ReplyEnvelope } from '../../../records/envelope';
 import { byId, hideFrame, hideFrameGroup, openFrame, openWin, quitOnDoubleBack, showFrame, showFrameGroup } from '../../../uikit';
 import { startPage } from '../../script/frame/pageHelpers';
 import { tabContentRect } from '../../script/opener';
-import { ajaxs, listenZhiyeStatus, readUserInfo, renewSession, sendZhiyeStatus, setStatusBarStyle, setUserInfo, toast, urls, type ZhiyeStatus } from '../../script/setting';
+import { callServer, listenZhiyeStatus, readUserInfo, sendZhiyeStatus, setStatusBarStyle, setUserInfo, urls, type ZhiyeStatus } from '../../script/setting';
 
 /** Content frames of the window `main`, shown on tabs 0, 1 and 2. */
 const FEED_FRAME = 'home_body0';
@@ -77,15 +77,15 @@ export function selectTab(index: number): void {
 }
 
 export function initUserInfo(): void {
-  ajaxs<ReplyEnvelope & UserProfile>(urls.getUserInfo, undefined, (reply) => {
-    if (reply.code === CODE_OK) {
+  callServer<ReplyEnvelope & UserProfile>(urls.getUserInfo, undefined, {
+    ok: (reply) => {
       isFirst = !reply.professionName;
       applyHeaderStyle();
       setUserInfo(reply);
       const hasProfession = !isFirst;
       setTimeout(() => sendZhiyeStatus(hasProfession), ANNOUNCE_DELAY_MS);
-    } else if (reply.code === CODE_TOKEN_EXPIRED) renewSession(reply, initUserInfo);
-    else toast(reply.message);
+    },
+    again: initUserInfo,
   });
 }
 

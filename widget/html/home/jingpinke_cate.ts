@@ -4,36 +4,26 @@ import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import './cate.css';
 import type { CurriculumCategory } from '../../../records/detail';
+import { startPage } from '../../script/frame';
 import { openGreyTitleWin } from '../../script/opener';
-import { type CategoryRoad, categoryRoad } from '../../script/catalogue';
-import { mountScreen, startPage } from '../../script/frame';
 import { urls } from '../../script/setting';
+import { categoryScreen } from './cate.shared';
 import Screen from './jingpinke_cate.vue';
 
-let vm: InstanceType<typeof Screen>;
-
-const road: CategoryRoad = categoryRoad<CurriculumCategory>(() => vm, urls.jingpinkeCate, (tree) => {
+const cate = categoryScreen(Screen, urls.jingpinkeCate, (vm, tree: CurriculumCategory[]) => {
   vm.listData = tree;
   vm.index = 0;
   vm.subListData = tree[0]?.children ?? [];
   return tree.length > 0;
 });
 
-export function initScreen(): void {
-  vm = mountScreen(Screen, { showLoading: true });
-}
-
-export function pageReady(): void {
-  initScreen();
-  road.pageReady();
-}
-
 // A declared function, not a constant: the template's module reads it before this one has run.
 export function initData(): void {
-  road.initData();
+  cate.initData();
 }
 
 export function showSubList(index: number): void {
+  const { vm } = cate;
   vm.index = index;
   vm.subListData = vm.listData[index]?.children ?? [];
 }
@@ -42,4 +32,4 @@ export function openCateWin(name: string, oid: string): void {
   openGreyTitleWin(name, 'jingpinke_list', 'html/home/jingpinke_list', { cid: oid }, true);
 }
 
-startPage(pageReady);
+startPage(cate.pageReady);

@@ -3,35 +3,23 @@ import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import './course.css';
 import { container } from '../../../container/page';
+import { listScreen, startPage } from '../../script/frame';
 import { openCourseDetail } from '../../script/opener';
-import { mountScreen, pagedList, startPage } from '../../script/frame';
 import { urls } from '../../script/setting';
 import Screen from './jingpinke_list.vue';
 
-let vm: InstanceType<typeof Screen>;
-
-const list = pagedList(() => vm, {
+const screen = listScreen(Screen, () => ({
   url: urls.jingpinkeListByCid,
-  rowsKey: 'listData',
   filters: () => ({ categoryOid: container().facts.pageParam.cid }),
-});
-
-export function initScreen(): void {
-  vm = mountScreen(Screen, { showLoading: true });
-}
-
-export function pageReady(): void {
-  initScreen();
-  list.pageReady();
-}
+}));
 
 export function sendReloadData(show: number): void {
-  list.sendReloadData(show);
+  screen.sendReloadData(show);
 }
 
 export function openDetail(index: number): void {
-  const row = vm.listData[index];
+  const row = screen.vm.listData[index];
   if (row) openCourseDetail(row.oid);
 }
 
-startPage(pageReady);
+startPage(screen.pageReady);

@@ -5,35 +5,24 @@ import '../../css/common.css';
 import './cate.css';
 import type { YesNo } from '../../../records/catalogue';
 import type { CertificationCategory } from '../../../records/detail';
+import { startPage } from '../../script/frame';
 import { openExamination } from '../../script/opener';
-import { type CategoryRoad, categoryRoad } from '../../script/catalogue';
-import { mountScreen, startPage } from '../../script/frame';
 import { urls } from '../../script/setting';
+import { categoryScreen } from './cate.shared';
 import Screen from './kaozheng_cate.vue';
 
-let vm: InstanceType<typeof Screen>;
-
-const road: CategoryRoad = categoryRoad<CertificationCategory>(() => vm, urls.kaozhengList, (tree) => {
+const cate = categoryScreen(Screen, urls.kaozhengList, (vm, tree: CertificationCategory[]) => {
   vm.listData = tree.filter((group) => group.children.length > 0);
   return vm.listData.length > 0;
 });
 
-export function initScreen(): void {
-  vm = mountScreen(Screen, { showLoading: true });
-}
-
-export function pageReady(): void {
-  initScreen();
-  road.pageReady();
-}
-
 // A declared function, not a constant: the template's module reads it before this one has run.
 export function initData(): void {
-  road.initData();
+  cate.initData();
 }
 
 export function showSubList(index: number): void {
-  vm.index = index;
+  cate.vm.index = index;
   const pane = document.querySelector<HTMLElement>('.cate-right');
   const section = document.querySelectorAll<HTMLElement>('.cate-section')[index];
   if (pane && section) pane.scrollTop += section.getBoundingClientRect().top - pane.getBoundingClientRect().top;
@@ -43,4 +32,4 @@ export function openDetailWin(name: string, oid: string, unified: YesNo): void {
   openExamination(name, oid, unified);
 }
 
-startPage(pageReady);
+startPage(cate.pageReady);

@@ -4,12 +4,12 @@
 import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import { container } from '../../../container/page';
-import { CODE_OK, CODE_TOKEN_EXPIRED, type DataReply } from '../../../records/envelope';
+import type { DataReply } from '../../../records/envelope';
 import type { TestResult } from '../../../records/profession';
 import { byId } from '../../../uikit';
-import { Show, mountScreen, nothingShown, startPage } from '../../script/frame';
+import { Show, mountScreen, startPage } from '../../script/frame';
 import { richText } from '../../script/richText';
-import { ajaxs, renewSession, toast, urls } from '../../script/setting';
+import { callServer, urls } from '../../script/setting';
 import { openZhiyeDetail } from '../../script/opener';
 import Screen from './test_result.vue';
 
@@ -55,27 +55,18 @@ export function initScreen(): void {
 }
 
 export function initData(): void {
-  ajaxs<DataReply<TestResult | null>>(
-    urls.getTestResult,
-    { resultName: pageParams().name },
-    (reply) => {
-      if (reply.code === CODE_OK) {
-        vm.json.introduction = richText(reply.data?.introduction);
-        vm.json.professions = reply.data?.professions ?? [];
-        vm.showPage = Show.content;
-      } else if (reply.code === CODE_TOKEN_EXPIRED) renewSession(reply, initData);
-      else {
-        toast(reply.message);
-        if (nothingShown(vm.showPage)) vm.showPage = Show.network;
-      }
-      drawRadarOnce();
+  // The code and the radar stand whatever comes back; only the server's part offers "重试".
+  callServer<DataReply<TestResult | null>>(urls.getTestResult, { resultName: pageParams().name }, {
+    returned: drawRadarOnce,
+    ok: (reply) => {
+      vm.json.introduction = richText(reply.data?.introduction);
+      vm.json.professions = reply.data?.professions ?? [];
+      vm.showPage = Show.content;
     },
-    () => {
-      // The code and the radar stand; only the server's part offers "重试".
-      vm.showPage = Show.network;
-      drawRadarOnce();
-    },
-  );
+    again: initData,
+    page: () => vm,
+    refusedPage: 'retryWhileBlank',
+  });
 }
 
 export function openZhiye(i: number): void {

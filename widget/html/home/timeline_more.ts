@@ -2,32 +2,24 @@
 import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import type { TimelineMonth } from '../../../records/catalogue';
-import { CODE_OK, CODE_TOKEN_EXPIRED, type DataReply } from '../../../records/envelope';
-import { Show, afterRefusal, closeTabWin, mountScreen, startPage } from '../../script/frame';
-import { ajaxs, renewSession, toast, urls } from '../../script/setting';
+import type { DataReply } from '../../../records/envelope';
+import { Show, closeTabWin, mountScreen, startPage } from '../../script/frame';
+import { callServer, urls } from '../../script/setting';
 import Screen from './timeline_more.vue';
 
 let vm: InstanceType<typeof Screen>;
 
 /** An empty timeline draws nothing; a refusal toasts its message; a read that fails offers "重试". */
 export function initData(): void {
-  ajaxs<DataReply<TimelineMonth[]>>(
-    urls.getTimelineList,
-    { page: 1, size: 20 },
-    (reply) => {
-      if (reply.code === CODE_OK) {
-        vm.timelineListData = reply.data;
-        vm.showPage = Show.content;
-      } else if (reply.code === CODE_TOKEN_EXPIRED) renewSession(reply, initData);
-      else {
-        toast(reply.message);
-        afterRefusal(vm);
-      }
+  callServer<DataReply<TimelineMonth[]>>(urls.getTimelineList, { page: 1, size: 20 }, {
+    ok: (reply) => {
+      vm.timelineListData = reply.data;
+      vm.showPage = Show.content;
     },
-    () => {
-      vm.showPage = Show.network;
-    },
-  );
+    again: initData,
+    page: () => vm,
+    refusedPage: 'asBefore',
+  });
 }
 
 export function initScreen(): void {

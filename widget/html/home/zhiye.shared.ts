@@ -2,10 +2,9 @@
 // set mode, the two openers of a chosen profession, and saving the choice.
 import type { Animation } from '../../../container/api';
 import { container } from '../../../container/page';
-import { CODE_OK, CODE_TOKEN_EXPIRED, type ReplyEnvelope } from '../../../records/envelope';
 import type { Profession, SetJobBody } from '../../../records/profession';
 import { openFrame, showLoadingToast } from '../../../uikit';
-import { ajaxs, renewSession, sendZhiyeStatus, toast, updateUserInfo, urls } from '../../script/setting';
+import { callServer, sendZhiyeStatus, toast, updateUserInfo, urls } from '../../script/setting';
 import { openZhiyeDetail } from '../../script/opener';
 
 /** The profession page's rich-text fields and their headings, in the page's order. */
@@ -67,15 +66,15 @@ export interface SaveSteps {
 export function saveJob(jobName: string, jobOid: string, steps: SaveSteps = {}): void {
   const body: SetJobBody = { professionCode: jobOid, professionName: jobName };
   showLoadingToast();
-  ajaxs(urls.setJob, body, (reply: ReplyEnvelope) => {
-    if (reply.code === CODE_OK) {
+  callServer(urls.setJob, body, {
+    ok: () => {
       steps.saved?.();
       toast('操作成功');
       // The stored record takes the new name at once.
       updateUserInfo({ professionName: jobName });
       announce(jobName, jobOid);
       steps.leave?.();
-    } else if (reply.code === CODE_TOKEN_EXPIRED) renewSession(reply, () => saveJob(jobName, jobOid, steps));
-    else toast(reply.message);
+    },
+    again: () => saveJob(jobName, jobOid, steps),
   });
 }

@@ -3,12 +3,12 @@
 import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import { container } from '../../../container/page';
-import { CODE_OK, CODE_TOKEN_EXPIRED, type DataReply } from '../../../records/envelope';
+import type { DataReply } from '../../../records/envelope';
 import { withOid } from '../../../records/endpoints';
 import type { Profession } from '../../../records/profession';
 import { Show, closeTabWin, mountScreen, startPage } from '../../script/frame';
 import { richText } from '../../script/richText';
-import { ajaxs, readUserInfo, renewSession, toast, urls } from '../../script/setting';
+import { callServer, readUserInfo, urls } from '../../script/setting';
 import { SECTIONS, saveJob } from './zhiye.shared';
 import Screen from './zhiye_baike.vue';
 
@@ -36,19 +36,15 @@ function shown(data: Profession): Profession {
 }
 
 export function initData(): void {
-  ajaxs<DataReply<Profession | null>>(
-    withOid(urls.zhiyeBaikeInfo, professionId()),
-    null,
-    (reply) => {
-      if (reply.code === CODE_OK) {
-        vm.json = reply.data ? shown(reply.data) : null;
-        vm.showPage = Show.content;
-        getUserJob();
-      } else if (reply.code === CODE_TOKEN_EXPIRED) renewSession(reply, initData);
-      else toast(reply.message);
+  callServer<DataReply<Profession | null>>(withOid(urls.zhiyeBaikeInfo, professionId()), null, {
+    ok: (reply) => {
+      vm.json = reply.data ? shown(reply.data) : null;
+      vm.showPage = Show.content;
+      getUserJob();
     },
-    () => (vm.showPage = Show.network),
-  );
+    again: initData,
+    page: () => vm,
+  });
 }
 
 /** Whether the shown profession is the stored ideal one; an empty stored name never is. */

@@ -4,11 +4,11 @@ import { toRaw } from 'vue';
 import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import { container } from '../../../container/page';
-import { CODE_OK, CODE_TOKEN_EXPIRED, type DataReply, type PagedReply } from '../../../records/envelope';
+import type { DataReply, PagedReply } from '../../../records/envelope';
 import type { ProfessionCategory, ProfessionItem, ProfessionSearchBody } from '../../../records/profession';
 import { byId, openFrame } from '../../../uikit';
 import { Show, mountScreen, startPage } from '../../script/frame';
-import { ajaxs, renewSession, setStatusBarStyle, toast, urls } from '../../script/setting';
+import { callServer, setStatusBarStyle, urls } from '../../script/setting';
 import { SHEET_FADE, openChoice } from './zhiye.shared';
 import Screen from './zhiye_cate.vue';
 
@@ -32,18 +32,14 @@ export function initScreen(): void {
 }
 
 export function initData(): void {
-  ajaxs<DataReply<ProfessionCategory[] | null>>(
-    urls.professionList,
-    null,
-    (reply) => {
-      if (reply.code === CODE_OK) {
-        vm.listData = reply.data ?? [];
-        vm.showPage = vm.listData.length ? Show.content : Show.empty;
-      } else if (reply.code === CODE_TOKEN_EXPIRED) renewSession(reply, initData);
-      else toast(reply.message);
+  callServer<DataReply<ProfessionCategory[] | null>>(urls.professionList, null, {
+    ok: (reply) => {
+      vm.listData = reply.data ?? [];
+      vm.showPage = vm.listData.length ? Show.content : Show.empty;
     },
-    () => (vm.showPage = Show.network),
-  );
+    again: initData,
+    page: () => vm,
+  });
 }
 
 /** Every change of the field's text. */
@@ -74,21 +70,15 @@ export function goSearch(): void {
 export function getSearchData(): void {
   const search = ++lastSearch;
   const body: ProfessionSearchBody = { page: 1, size: SEARCH_SIZE, name: vm.key };
-  ajaxs<PagedReply<ProfessionItem>>(
-    urls.getZhiyeByName,
-    body,
-    (reply) => {
-      if (search !== lastSearch) return;
-      if (reply.code === CODE_OK) {
-        vm.searchListData = reply.rows;
-        vm.showPage = reply.rows.length ? Show.content : Show.empty;
-      } else if (reply.code === CODE_TOKEN_EXPIRED) renewSession(reply, getSearchData);
-      else toast(reply.message);
+  callServer<PagedReply<ProfessionItem>>(urls.getZhiyeByName, body, {
+    current: () => search === lastSearch,
+    ok: (reply) => {
+      vm.searchListData = reply.rows;
+      vm.showPage = reply.rows.length ? Show.content : Show.empty;
     },
-    () => {
-      if (search === lastSearch) vm.showPage = Show.network;
-    },
-  );
+    again: getSearchData,
+    page: () => vm,
+  });
 }
 
 export function delMobile(): void {

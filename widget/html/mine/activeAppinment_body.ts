@@ -6,32 +6,21 @@ import './activeAppinment_body.css';
 import type { DialogBox } from '../../../container/api';
 import { container } from '../../../container/page';
 import type { CampaignSchedule } from '../../../records/detail';
-import { CODE_OK, CODE_TOKEN_EXPIRED, type ReplyEnvelope } from '../../../records/envelope';
+import { listScreen, startPage } from '../../script/frame';
 import { openHuodongDetail } from '../../script/opener';
-import { mountScreen, pagedList, startPage } from '../../script/frame';
-import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast, urls, userLogouts } from '../../script/setting';
+import { callServer, toast, urls, userLogouts } from '../../script/setting';
 import Screen from './activeAppinment_body.vue';
 
 const RELOAD_MS = 300;
 const MESSAGE_MS = 600;
 
-let vm: InstanceType<typeof Screen>;
 /** A cancel on its way: further taps on "确认" wait for its reply. */
 let cancelling = false;
 
-const list = pagedList(() => vm, { url: urls.activeAppintmentList, rowsKey: 'listData', replyRows: 'data', loadingToast: true });
-
-export function initScreen(): void {
-  vm = mountScreen(Screen, { showLoading: true });
-}
-
-export function pageReady(): void {
-  initScreen();
-  list.pageReady();
-}
+const screen = listScreen(Screen, () => ({ url: urls.activeAppintmentList, replyRows: 'data', loadingToast: true }));
 
 export function sendReloadData(show: number): void {
-  list.sendReloadData(show);
+  screen.sendReloadData(show);
 }
 
 export function openDetail(row: CampaignSchedule): void {
@@ -51,31 +40,23 @@ export function cancelItem(row: CampaignSchedule): void {
 
 function cancelActive(oid: string, box: DialogBox): void {
   cancelling = true;
-  ajaxs<ReplyEnvelope>(
-    urls.cancelActive,
-    { oid },
-    (reply) => {
-      if (reply.code === CODE_TOKEN_EXPIRED) {
-        // The box stays up while the session is renewed and the cancel goes once more.
-        renewSession(reply, () => cancelActive(oid, box), () => {
-          cancelling = false;
-          box.close();
-          userLogouts();
-        });
-        return;
-      }
+  callServer(urls.cancelActive, { oid }, {
+    finished: () => {
       cancelling = false;
-      if (reply.code === CODE_OK) {
-        box.close();
-        setTimeout(() => list.reload(), RELOAD_MS);
-        setTimeout(() => toast(reply.message), MESSAGE_MS);
-      } else toast(reply.message);
     },
-    () => {
+    ok: (reply) => {
+      box.close();
+      setTimeout(() => screen.list.reload(), RELOAD_MS);
+      setTimeout(() => toast(reply.message), MESSAGE_MS);
+    },
+    // The box stays up while the session is renewed and the cancel goes once more.
+    again: () => cancelActive(oid, box),
+    logout: () => {
       cancelling = false;
-      toast(MSG_NETWORK_FAILED);
+      box.close();
+      userLogouts();
     },
-  );
+  });
 }
 
-startPage(pageReady);
+startPage(screen.pageReady);

@@ -4,10 +4,9 @@ import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import './cancelCourse_body.css';
 import { container } from '../../../container/page';
-import { CODE_OK, CODE_TOKEN_EXPIRED, type ReplyEnvelope } from '../../../records/envelope';
 import { closeWin, openFrame } from '../../../uikit';
 import { closeTabWin, mountScreen, startPage } from '../../script/frame';
-import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast, urls } from '../../script/setting';
+import { callServer, toast, urls } from '../../script/setting';
 import { RELOAD_COURSES_EVENT, SET_REASON_EVENT, type CancelReason } from './courseAppointment.shared';
 import Screen from './cancelCourse_body.vue';
 
@@ -53,25 +52,17 @@ export function btnSubmit(): void {
 }
 
 function sendCancel(): void {
-  ajaxs<ReplyEnvelope>(
-    urls.cancelAppointment,
-    { oid: vm.id, reason: vm.rensonName },
-    (reply) => {
-      if (reply.code === CODE_TOKEN_EXPIRED) {
-        renewSession(reply, sendCancel);
-        return;
-      }
+  callServer(urls.cancelAppointment, { oid: vm.id, reason: vm.rensonName }, {
+    finished: () => {
       sending = false;
+    },
+    ok: (reply) => {
       toast(reply.message);
-      if (reply.code !== CODE_OK) return;
       container().broadcast(RELOAD_COURSES_EVENT, { isReloadCourseData: true });
       setTimeout(() => closeWin(), CLOSE_MS);
     },
-    () => {
-      sending = false;
-      toast(MSG_NETWORK_FAILED);
-    },
-  );
+    again: sendCancel,
+  });
 }
 
 startPage(pageReady);

@@ -9,11 +9,10 @@ import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import './collect_list.css';
 import type { BookFavorite, CampaignFavorite, CertificationFavorite, CurriculumFavorite, NewsFavorite } from '../../../records/detail';
-import { CODE_OK, CODE_TOKEN_EXPIRED, type ReplyEnvelope } from '../../../records/envelope';
 import { withOid } from '../../../records/endpoints';
+import { Show, listScreen, startPage } from '../../script/frame';
 import { openBooksDetail, openCourseDetail, openExamination, openHuodongDetail, openNewsDetail } from '../../script/opener';
-import { Show, mountScreen, pagedList, startPage, type PagedList } from '../../script/frame';
-import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast, urls, userLogouts } from '../../script/setting';
+import { callServer, toast, urls } from '../../script/setting';
 import Screen from './collect_list.vue';
 
 export type FavouriteRow = CertificationFavorite | BookFavorite | CampaignFavorite | CurriculumFavorite | NewsFavorite;
@@ -58,8 +57,6 @@ const LISTS: Record<FavouriteKind, FavouriteList> = {
 const SWIPE_PX = 30;
 
 let kind: FavouriteKind = 'certifications';
-let vm: InstanceType<typeof Screen>;
-let list: PagedList;
 let touchStartX: number | undefined;
 /** The touch under way began by closing an open row: its tap opens nothing. */
 let touchClosedRow = false;
@@ -74,52 +71,39 @@ export function pageSize(): number {
   return LISTS[kind].size;
 }
 
-export function initScreen(): void {
-  vm = mountScreen(Screen, { showLoading: true });
-}
-
-export function pageReady(): void {
-  list = pagedList(() => vm, {
-    url: LISTS[kind].url,
-    rowsKey: 'listData',
-    onRows: (rows: FavouriteRow[], page) => {
-      if (page === 1) return rows;
-      const shown = new Set(vm.listData.map((row) => row.oid));
-      return rows.filter((row) => !shown.has(row.oid));
-    },
-  });
-  initScreen();
-  list.pageReady();
-}
-
-export function initData(): void {
-  list.initData();
-}
+const screen = listScreen(Screen, (vm) => ({
+  url: LISTS[kind].url,
+  onRows: (rows: FavouriteRow[], page) => {
+    if (page === 1) return rows;
+    const shown = new Set(vm.listData.map((row) => row.oid));
+    return rows.filter((row) => !shown.has(row.oid));
+  },
+}));
 
 export function sendReloadData(show: number): void {
-  list.sendReloadData(show);
+  screen.sendReloadData(show);
 }
 
 export function openDetail(row: FavouriteRow): void {
-  const tapClosedRow = touchClosedRow || vm.isActiveIndex !== -1;
+  const tapClosedRow = touchClosedRow || screen.vm.isActiveIndex !== -1;
   touchClosedRow = false;
   if (tapClosedRow) restSlide();
   else LISTS[kind].open(row);
 }
 
 export function restSlide(): void {
-  vm.isActiveIndex = -1;
+  screen.vm.isActiveIndex = -1;
 }
 
 export function touchStart(event: TouchEvent): void {
-  touchClosedRow = vm.isActiveIndex !== -1;
+  touchClosedRow = screen.vm.isActiveIndex !== -1;
   restSlide();
   touchStartX = event.touches[0]?.clientX;
 }
 
 export function touchEnd(index: number, event: TouchEvent): void {
   const endX = event.changedTouches[0]?.clientX;
-  if (touchStartX !== undefined && endX !== undefined && touchStartX - endX > SWIPE_PX) vm.isActiveIndex = index;
+  if (touchStartX !== undefined && endX !== undefined && touchStartX - endX > SWIPE_PX) screen.vm.isActiveIndex = index;
   touchStartX = undefined;
 }
 
@@ -132,28 +116,22 @@ export function deleteItem(row: FavouriteRow): void {
 
 export function unCollect(row: FavouriteRow): void {
   const { unfavourite, recordOid } = LISTS[kind];
-  ajaxs<ReplyEnvelope>(
-    withOid(unfavourite, recordOid(row)),
-    null,
-    (reply) => {
-      if (reply.code === CODE_TOKEN_EXPIRED) {
-        renewSession(reply, () => unCollect(row), userLogouts, () => deleting.delete(row.oid));
-        return;
-      }
-      deleting.delete(row.oid);
-      if (reply.code === CODE_OK) {
-        removeRow(row);
-        toast('操作成功');
-      } else toast(reply.message);
+  const deleted = (): void => {
+    deleting.delete(row.oid);
+  };
+  callServer(withOid(unfavourite, recordOid(row)), null, {
+    finished: deleted,
+    ok: () => {
+      removeRow(row);
+      toast('操作成功');
     },
-    () => {
-      deleting.delete(row.oid);
-      toast(MSG_NETWORK_FAILED);
-    },
-  );
+    again: () => unCollect(row),
+    lost: deleted,
+  });
 }
 
 function removeRow(row: FavouriteRow): void {
+  const { vm } = screen;
   const at = vm.listData.findIndex((shown) => shown.oid === row.oid);
   if (at < 0) return;
   vm.listData.splice(at, 1);
@@ -161,11 +139,11 @@ function removeRow(row: FavouriteRow): void {
   // The next page is asked from where the rows shown end.
   vm.page = Math.floor(vm.listData.length / vm.size);
   if (vm.total === 0) vm.showPage = Show.empty;
-  else if (vm.listData.length === 0) list.reload();
+  else if (vm.listData.length === 0) screen.list.reload();
 }
 
 /** Each list's page starts the screen with its own kind. */
 export function startFavouriteList(listKind: FavouriteKind): void {
   kind = listKind;
-  startPage(pageReady);
+  startPage(screen.pageReady);
 }

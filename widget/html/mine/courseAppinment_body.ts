@@ -7,10 +7,11 @@ import '../../css/common.css';
 import './courseAppinment_body.css';
 import { container } from '../../../container/page';
 import type { CurriculumSchedule } from '../../../records/detail';
-import { CODE_OK, CODE_TOKEN_EXPIRED, type DataReply } from '../../../records/envelope';
-import { openCourseDetail, openTabLayout } from '../../script/opener';
-import { Show, closeTabWin, getMoreData, mountScreen, nothingShown, startPage } from '../../script/frame';
-import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast, urls } from '../../script/setting';
+import type { DataReply } from '../../../records/envelope';
+import { openCourseDetail } from '../../script/opener';
+import { Show, closeTabWin, getMoreData, mountScreen, startPage } from '../../script/frame';
+import { openTabLayout } from '../../script/opener';
+import { MSG_NETWORK_FAILED, callServer, toast, urls } from '../../script/setting';
 import { RELOAD_COURSES_EVENT } from './courseAppointment.shared';
 import Screen from './courseAppinment_body.vue';
 
@@ -57,32 +58,26 @@ function load(from: number, upTo: number, kept: CurriculumSchedule[]): void {
   const ticket = ++latest;
   busy = true;
   vm.onPage += 1;
-  ajaxs<DataReply<CurriculumSchedule[]>>(
-    urls.courseAppointmentList,
-    { page: from, size: SIZE },
-    (reply) => {
-      if (ticket !== latest) return;
+  callServer<DataReply<CurriculumSchedule[]>>(urls.courseAppointmentList, { page: from, size: SIZE }, {
+    current: () => ticket === latest,
+    returned: () => {
       busy = false;
-      if (reply.code === CODE_OK) {
-        const rows = reply.data ?? [];
-        const all = [...kept, ...rows];
-        if (rows.length === SIZE && from < upTo) load(from + 1, upTo, all);
-        else arrived(all, from, rows.length === SIZE);
-      } else if (reply.code === CODE_TOKEN_EXPIRED) {
-        renewSession(reply, () => load(from, upTo, kept));
-      } else {
-        toast(reply.message);
-        // A refused first load leaves nothing drawn: offer "重试" instead of a blank page.
-        if (nothingShown(vm.showPage)) vm.showPage = Show.network;
-      }
     },
-    () => {
-      if (ticket !== latest) return;
-      busy = false;
+    ok: (reply) => {
+      const rows = reply.data ?? [];
+      const all = [...kept, ...rows];
+      if (rows.length === SIZE && from < upTo) load(from + 1, upTo, all);
+      else arrived(all, from, rows.length === SIZE);
+    },
+    again: () => load(from, upTo, kept),
+    page: () => vm,
+    // A refused first load leaves nothing drawn: offer "重试" instead of a blank page.
+    refusedPage: 'retryWhileBlank',
+    failed: () => {
       if (vm.listData.length > 0) toast(MSG_NETWORK_FAILED);
       else vm.showPage = Show.network;
     },
-  );
+  });
 }
 
 function arrived(rows: CurriculumSchedule[], page: number, full: boolean): void {

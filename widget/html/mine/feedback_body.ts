@@ -6,12 +6,11 @@ import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import '../../css/im_imgupload.css';
 import './feedback_body.css';
-import { CODE_OK, CODE_TOKEN_EXPIRED, type ReplyEnvelope } from '../../../records/envelope';
 import { closeWin, hideLoadingToast, messageToast, showLoadingToast } from '../../../uikit';
 import { hasPermissionPhoto, openPicture } from '../../script/album';
 import { closeTabWin, mountScreen, startPage } from '../../script/frame';
 import { ImgListUp, type UploadReport } from '../../script/im_imgupload';
-import { ajaxs, renewSession, server, toast, urls, userLogouts } from '../../script/setting';
+import { callServer, server, toast, urls } from '../../script/setting';
 import Screen from './feedback_body.vue';
 
 export const MAX_PICTURES = 9;
@@ -106,20 +105,18 @@ function uploadPictures(pictures: FeedbackPicture[], done: (report: UploadReport
 
 function userFeedBack(addresses: string[]): void {
   showLoadingToast();
-  ajaxs<ReplyEnvelope>(
-    urls.feedBack,
-    { mobile: vm.mobile, describe: vm.describe, img_list: addresses },
-    (reply) => {
-      if (reply.code === CODE_TOKEN_EXPIRED) {
-        renewSession(reply, () => userFeedBack(addresses), userLogouts, () => stopSending());
-        return;
-      }
+  callServer(urls.feedBack, { mobile: vm.mobile, describe: vm.describe, img_list: addresses }, {
+    finished: () => {
       sending = false;
-      toast(reply.message);
-      if (reply.code === CODE_OK) setTimeout(() => closeWin(), CLOSE_MS);
     },
-    () => stopSending('意见反馈出错，请检查网络！'),
-  );
+    ok: (reply) => {
+      toast(reply.message);
+      setTimeout(() => closeWin(), CLOSE_MS);
+    },
+    again: () => userFeedBack(addresses),
+    lost: () => stopSending(),
+    failed: () => stopSending('意见反馈出错，请检查网络！'),
+  });
 }
 
 startPage(pageReady);

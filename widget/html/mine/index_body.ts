@@ -4,18 +4,16 @@ import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import { container } from '../../../container/page';
 import type { UserProfile } from '../../../records/account';
-import { CODE_OK, CODE_TOKEN_EXPIRED, type ReplyEnvelope } from '../../../records/envelope';
+import type { ReplyEnvelope } from '../../../records/envelope';
 import { openFrame, store } from '../../../uikit';
 import { mountScreen, startPage } from '../../script/frame';
 import { openTabLayout } from '../../script/opener';
 import {
   STORE_TOKEN,
   STORE_USER,
-  ajaxs,
+  callServer,
   readUserInfo,
-  renewSession,
   setUserInfo,
-  toast,
   urls,
   userLogouts,
 } from '../../script/setting';
@@ -42,11 +40,11 @@ export function initScreen(): void {
 }
 
 export function getUserInfo(): void {
-  ajaxs<ReplyEnvelope & UserProfile>(urls.getUserInfo, null, (reply) => {
-    if (sessionEnded) return;
-    if (reply.code === CODE_OK) vm.userInfo = setUserInfo(reply);
-    else if (reply.code === CODE_TOKEN_EXPIRED) renewSession(reply, getUserInfo, endSession);
-    else toast(reply.message);
+  callServer<ReplyEnvelope & UserProfile>(urls.getUserInfo, null, {
+    current: () => !sessionEnded,
+    ok: (reply) => (vm.userInfo = setUserInfo(reply)),
+    again: getUserInfo,
+    logout: endSession,
   });
 }
 

@@ -5,10 +5,10 @@ import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import { container } from '../../../container/page';
 import type { UserProfile } from '../../../records/account';
-import { CODE_OK, CODE_TOKEN_EXPIRED, type ReplyEnvelope } from '../../../records/envelope';
+import { CODE_TOKEN_EXPIRED, type ReplyEnvelope } from '../../../records/envelope';
 import { closeWin, hideLoadingToast, showLoadingToast } from '../../../uikit';
 import { closeTabWin, mountScreen, startPage } from '../../script/frame';
-import { ajax, ajaxs, openMain, readTokenPair, renewSession, setUserInfo, toast, urls } from '../../script/setting';
+import { ajax, callServer, openMain, readTokenPair, renewSession, setUserInfo, toast, urls } from '../../script/setting';
 import { SEARCH_UNIVERSITY, SEARCH_ZHUANYE, listenSchoolPick, listenZhuanyePick, openSearch } from './search_body.shared';
 import Screen from './myInfo_body.vue';
 
@@ -73,19 +73,16 @@ function saveMyInfo(schoolId: string, zhuanyeId: string): void {
  */
 function storeUserInfo(): void {
   showLoadingToast();
-  ajaxs<ReplyEnvelope & UserProfile>(
-    urls.getUserInfo,
-    null,
-    (reply) => {
-      if (reply.code === CODE_TOKEN_EXPIRED) {
-        renewSession(reply, storeUserInfo);
-        return;
-      }
-      if (reply.code === CODE_OK) setUserInfo(reply);
+  callServer<ReplyEnvelope & UserProfile>(urls.getUserInfo, null, {
+    ok: (reply) => {
+      setUserInfo(reply);
       leave();
     },
-    leave,
-  );
+    again: storeUserInfo,
+    quietRefusal: true,
+    refused: leave,
+    failed: leave,
+  });
 }
 
 function leave(): void {

@@ -6,11 +6,10 @@ import '../../css/common.css';
 import type { Json } from '../../../container/api';
 import { container } from '../../../container/page';
 import type { AddressBody } from '../../../records/account';
-import { CODE_OK, CODE_TOKEN_EXPIRED } from '../../../records/envelope';
 import { showLoadingToast } from '../../../uikit';
 import { closeTabWin, mountScreen, startPage } from '../../script/frame';
 import { openTabLayout } from '../../script/opener';
-import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast, urls } from '../../script/setting';
+import { MSG_NETWORK_FAILED, callServer, toast, urls } from '../../script/setting';
 import { listenCutAvatar } from './profile_body.avatar';
 import Screen from './profile_body.vue';
 
@@ -100,25 +99,19 @@ export function saveAddress(body: AddressBody): void {
     if (vm.address === shown) vm.address = savedAddress;
   };
   showLoadingToast();
-  ajaxs(
-    urls.saveAddress,
-    body,
-    (reply) => {
-      if (reply.code === CODE_OK) {
-        savedAddress = shown;
-        toast('设置成功');
-        container().broadcast('loadUserInfo', { address: true });
-      } else if (reply.code === CODE_TOKEN_EXPIRED) renewSession(reply, () => saveAddress(body));
-      else {
-        toast(reply.message);
-        undo();
-      }
+  callServer(urls.saveAddress, body, {
+    ok: () => {
+      savedAddress = shown;
+      toast('设置成功');
+      container().broadcast('loadUserInfo', { address: true });
     },
-    () => {
+    again: () => saveAddress(body),
+    refused: undo,
+    failed: () => {
       toast(MSG_NETWORK_FAILED);
       undo();
     },
-  );
+  });
 }
 
 startPage(pageReady);

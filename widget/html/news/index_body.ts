@@ -7,12 +7,12 @@ import '../../css/common.css';
 import './index_body.css';
 import { container } from '../../../container/page';
 import type { NewsCategory } from '../../../records/catalogue';
-import { CODE_OK, CODE_TOKEN_EXPIRED, type DataReply } from '../../../records/envelope';
+import type { DataReply } from '../../../records/envelope';
 import { openFrameGroup as openKitGroup, setFrameGroupIndex } from '../../../uikit';
 import { tabContentRect, toastTip } from '../../script/opener';
 import { scrollBarTo } from '../../script/catalogue';
-import { Show, afterRefusal, mountScreen, startPage } from '../../script/frame';
-import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast, urls } from '../../script/setting';
+import { Show, mountScreen, startPage } from '../../script/frame';
+import { MSG_NETWORK_FAILED, callServer, urls } from '../../script/setting';
 import Screen from './index_body.vue';
 
 /** The name the home container shows and hides the lists by. */
@@ -62,24 +62,19 @@ export function openFrameGroup(categories: NewsCategory[]): void {
 /** A refusal toasts its message and leaves the tab as it was; a read that fails offers "重试". */
 export function initData(): void {
   vm.onPage += 1;
-  ajaxs<DataReply<NewsCategory[]>>(
-    urls.newsCateList,
-    undefined,
-    (reply) => {
-      if (reply.code === CODE_OK) {
-        vm.showPage = reply.data.length ? Show.content : Show.empty;
-        if (reply.data.length) openFrameGroup(reply.data);
-      } else if (reply.code === CODE_TOKEN_EXPIRED) renewSession(reply, initData);
-      else {
-        toast(reply.message);
-        afterRefusal(vm);
-      }
+  callServer<DataReply<NewsCategory[]>>(urls.newsCateList, undefined, {
+    ok: (reply) => {
+      vm.showPage = reply.data.length ? Show.content : Show.empty;
+      if (reply.data.length) openFrameGroup(reply.data);
     },
-    () => {
+    again: initData,
+    page: () => vm,
+    refusedPage: 'asBefore',
+    failed: () => {
       if (vm.onPage > 1) toastTip(undefined, MSG_NETWORK_FAILED, 2000, 'middle');
       vm.showPage = Show.network;
     },
-  );
+  });
 }
 
 export function initScreen(): void {

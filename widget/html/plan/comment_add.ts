@@ -4,10 +4,9 @@ import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import './comment.css';
 import { container } from '../../../container/page';
-import { CODE_OK, CODE_TOKEN_EXPIRED } from '../../../records/envelope';
 import { LOAD_COMMENT_EVENT } from '../../script/catalogue';
 import { closeTabWin, mountScreen, startPage } from '../../script/frame';
-import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast, urls } from '../../script/setting';
+import { MSG_NETWORK_FAILED, callServer, toast, urls } from '../../script/setting';
 import Screen from './comment_add.vue';
 
 const CLOSE_DELAY = 1000;
@@ -34,26 +33,22 @@ export function btnSubmit(): void {
 
 function post(): void {
   const { type, id } = container().facts.pageParam;
-  ajaxs(
-    urls.addComment,
-    { descript: vm.descript, type, bid: id },
-    (reply) => {
-      if (reply.code === CODE_OK) {
-        toast('发表评论成功', 2000);
-        container().broadcast(LOAD_COMMENT_EVENT, { loading: true });
-        setTimeout(() => container().closeWindow(), CLOSE_DELAY);
-      } else if (reply.code === CODE_TOKEN_EXPIRED) {
-        renewSession(reply, post);
-      } else {
-        posting = false;
-        toast(reply.message);
-      }
+  const readyAgain = (): void => {
+    posting = false;
+  };
+  callServer(urls.addComment, { descript: vm.descript, type, bid: id }, {
+    ok: () => {
+      toast('发表评论成功', 2000);
+      container().broadcast(LOAD_COMMENT_EVENT, { loading: true });
+      setTimeout(() => container().closeWindow(), CLOSE_DELAY);
     },
-    () => {
-      posting = false;
+    again: post,
+    refused: readyAgain,
+    failed: () => {
+      readyAgain();
       toast(MSG_NETWORK_FAILED);
     },
-  );
+  });
 }
 
 startPage(pageReady);

@@ -6,35 +6,27 @@ import '../../script/catalogue/detail.css';
 import './comment.css';
 import { container } from '../../../container/page';
 import type { RecordKind } from '../../../records/detail';
-import { openCommentWriter } from '../../script/opener';
 import { LOAD_COMMENT_EVENT } from '../../script/catalogue';
-import { mountScreen, pagedList, startPage } from '../../script/frame';
+import { openCommentWriter } from '../../script/opener';
+import { listScreen, startPage } from '../../script/frame';
 import { urls } from '../../script/setting';
 import Screen from './comment_list.vue';
 
-let vm: InstanceType<typeof Screen>;
-
 const params = () => container().facts.pageParam as { id?: string; type?: RecordKind };
 
-const list = pagedList(() => vm, {
+const screen = listScreen(Screen, () => ({
   url: urls.getCommentListById,
-  rowsKey: 'listData',
   filters: () => ({ type: params().type, bid: params().id }),
-});
-
-export function initScreen(): void {
-  vm = mountScreen(Screen, { showLoading: true });
-}
+}));
 
 export function pageReady(): void {
-  initScreen();
-  list.pageReady();
+  screen.pageReady();
   // A reply still under way for a later page is dropped by the list: the first page wins.
-  container().listen(LOAD_COMMENT_EVENT, () => list.initData(1));
+  container().listen(LOAD_COMMENT_EVENT, () => screen.list.initData(1));
 }
 
 export function sendReloadData(show: number): void {
-  list.sendReloadData(show);
+  screen.sendReloadData(show);
 }
 
 export function openComment(): void {

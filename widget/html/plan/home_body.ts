@@ -11,11 +11,11 @@ import '../../css/common.css';
 import './home_body.css';
 import { container } from '../../../container/page';
 import type { UserProfile } from '../../../records/account';
-import { CODE_OK, CODE_TOKEN_EXPIRED, type PagedReply, type ReplyEnvelope } from '../../../records/envelope';
+import type { PagedReply, ReplyEnvelope } from '../../../records/envelope';
 import { nextTick } from 'vue';
 import { openGreyTitleWin, toastTip } from '../../script/opener';
 import { Show, mountScreen, reloadData, startPage } from '../../script/frame';
-import { MSG_NETWORK_FAILED, ajaxs, hideLoading, listenZhiyeStatus, readUserInfo, renewSession, setUserInfo, toast, urls, type ZhiyeStatus } from '../../script/setting';
+import { MSG_NETWORK_FAILED, callServer, hideLoading, listenZhiyeStatus, readUserInfo, setUserInfo, urls, type ZhiyeStatus } from '../../script/setting';
 import Screen from './home_body.vue';
 
 export const PLAN_PICTURE = '../../image/plan/plan_pic.svg';
@@ -147,26 +147,19 @@ function settled(set: LoadSet, loaded: boolean): void {
 }
 
 function loadSection(section: Section, set: LoadSet): void {
-  ajaxs<PagedReply<unknown>>(
-    section.url,
-    { page: 1, size: section.size },
-    (reply) => {
-      if (set !== current) return;
-      if (reply.code === CODE_OK) {
-        section.put(reply.rows);
-        settled(set, true);
-      } else if (reply.code === CODE_TOKEN_EXPIRED) renewSession(reply, () => loadSection(section, set));
-      else {
-        toast(reply.message);
-        settled(set, false);
-      }
+  callServer<PagedReply<unknown>>(section.url, { page: 1, size: section.size }, {
+    current: () => set === current,
+    ok: (reply) => {
+      section.put(reply.rows);
+      settled(set, true);
     },
-    () => {
-      if (set !== current) return;
+    again: () => loadSection(section, set),
+    refused: () => settled(set, false),
+    failed: () => {
       set.offline = true;
       settled(set, false);
     },
-  );
+  });
 }
 
 export function ajaxGetData(): void {
@@ -196,24 +189,16 @@ export function initData(): void {
 
 /** The server's profile decides first; a refused or failed read offers "重试". */
 export function getUserInfo(): void {
-  ajaxs<ReplyEnvelope & UserProfile>(
-    urls.getUserInfo,
-    undefined,
-    (reply) => {
-      if (reply.code === CODE_OK) {
-        if (reply.professionName) ajaxGetData();
-        else showBtnZhiye();
-        setUserInfo(reply);
-      } else if (reply.code === CODE_TOKEN_EXPIRED) renewSession(reply, getUserInfo);
-      else {
-        toast(reply.message);
-        vm.showPage = Show.network;
-      }
+  callServer<ReplyEnvelope & UserProfile>(urls.getUserInfo, undefined, {
+    ok: (reply) => {
+      if (reply.professionName) ajaxGetData();
+      else showBtnZhiye();
+      setUserInfo(reply);
     },
-    () => {
-      vm.showPage = Show.network;
-    },
-  );
+    again: getUserInfo,
+    page: () => vm,
+    refusedPage: 'retry',
+  });
 }
 
 function onZhiyeStatus({ show }: ZhiyeStatus): void {

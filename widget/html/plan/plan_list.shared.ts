@@ -6,8 +6,8 @@ import '../../css/common.css';
 import './plan_list.css';
 import type { Campaign, Certification, Curriculum } from '../../../records/catalogue';
 import type { Book } from '../../../records/detail';
+import { closeTabWin, listScreen, startPage } from '../../script/frame';
 import { openBooksDetail, openCertificationDetail, openCourseDetail, openHuodongDetail } from '../../script/opener';
-import { closeTabWin, mountScreen, pagedList, startPage, type PagedList } from '../../script/frame';
 import { urls } from '../../script/setting';
 import Screen from './plan_list.vue';
 
@@ -30,8 +30,6 @@ const LISTS: Record<PlanListKind, PlanList> = {
 };
 
 let kind: PlanListKind = 'books';
-let vm: InstanceType<typeof Screen>;
-let list: PagedList;
 
 export function planListKind(): PlanListKind {
   return kind;
@@ -41,28 +39,26 @@ export function pageSize(): number {
   return LISTS[kind].size;
 }
 
-export function initScreen(): void {
-  vm = mountScreen(Screen, { showLoading: true });
-}
-
-export function pageReady(): void {
+const screen = listScreen(Screen, () => {
   const { url, size, paged } = LISTS[kind];
-  list = pagedList(() => vm, {
+  return {
     url,
-    rowsKey: 'listData',
     // Never more than a page shows, whatever the server sends.
     onRows: (rows: PlanRow[]) => (paged ? rows : rows.slice(0, size)),
-  });
-  initScreen();
-  if (paged) list.pageReady();
+  };
+});
+
+export function pageReady(): void {
+  if (LISTS[kind].paged) screen.pageReady();
   else {
-    list.initData();
+    screen.mount();
+    screen.list.initData();
     closeTabWin();
   }
 }
 
 export function sendReloadData(show: number): void {
-  list.sendReloadData(show);
+  screen.sendReloadData(show);
 }
 
 export function openRow(row: PlanRow): void {

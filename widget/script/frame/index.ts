@@ -4,6 +4,7 @@ export * from './mount';
 export * from './pageState';
 export * from './pageHelpers';
 export * from './pagedList';
+export * from './listScreen';
 export { lazyLoads } from './lazyImage';
 export { whileVisible } from './visibility';
 export { TouchCarousel } from './carousel';

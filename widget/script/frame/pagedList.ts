@@ -5,9 +5,9 @@
 // refused is asked again and never skipped; each load has a ticket, and the
 // reply of a load that a newer one replaced is dropped, so no rows show twice.
 import { container } from '../../../container/page';
-import { CODE_OK, CODE_TOKEN_EXPIRED, type PagedDataReply, type PagedReply } from '../../../records/envelope';
+import type { PagedDataReply, PagedReply } from '../../../records/envelope';
 import { showLoadingToast } from '../../../uikit';
-import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast } from '../setting';
+import { MSG_NETWORK_FAILED, callServer, toast } from '../setting';
 import { closeTabWin, getMoreData, reloadData } from './pageHelpers';
 import { Footer, Show, nothingShown, type PageState } from './pageState';
 
@@ -81,35 +81,29 @@ export function pagedList<Row, K extends string>(model: () => PagedModel<Row, K>
     (config.replyRows === 'data' ? (reply as PagedDataReply<Row>).data : (reply as PagedReply<Row>).rows) ?? [];
   const waitingForKeyword = (): boolean => config.keyword !== undefined && config.keyword() === '';
 
-  function arrived(reply: PagedReply<Row> | PagedDataReply<Row>, page: number, ticket: number): void {
+  function arrived(reply: PagedReply<Row> | PagedDataReply<Row>, page: number): void {
     const list = model();
-    list.isMovieTouch = true;
-    if (reply.code === CODE_OK) {
-      const rows = rowsOf(reply);
-      const shown = config.onRows ? config.onRows(rows, page) : rows;
-      const table: Record<K, Row[]> = list;
-      table[config.rowsKey] = page === 1 ? shown : [...table[config.rowsKey], ...shown];
-      // A list without rows has nothing to show, nor further pages, whatever total it claims.
-      const nothing = reply.total <= 0 || table[config.rowsKey].length === 0;
-      list.total = nothing ? 0 : reply.total;
-      list.showPage = nothing ? Show.empty : Show.content;
-      list.page = page;
-      list.showMovie = Footer.hidden;
-    } else if (reply.code === CODE_TOKEN_EXPIRED) {
-      renewSession(reply, () => {
-        if (ticket === latest) initData(page);
-      });
-    } else {
-      toast(reply.message);
-      if (page > 1) list.showMovie = Footer.retry;
-      // A refused first load leaves nothing drawn: offer "重试" instead of a blank page.
-      else if (nothingShown(list.showPage)) list.showPage = Show.network;
-    }
+    const rows = rowsOf(reply);
+    const shown = config.onRows ? config.onRows(rows, page) : rows;
+    const table: Record<K, Row[]> = list;
+    table[config.rowsKey] = page === 1 ? shown : [...table[config.rowsKey], ...shown];
+    // A list without rows has nothing to show, nor further pages, whatever total it claims.
+    const nothing = reply.total <= 0 || table[config.rowsKey].length === 0;
+    list.total = nothing ? 0 : reply.total;
+    list.showPage = nothing ? Show.empty : Show.content;
+    list.page = page;
+    list.showMovie = Footer.hidden;
+  }
+
+  function refused(page: number): void {
+    const list = model();
+    if (page > 1) list.showMovie = Footer.retry;
+    // A refused first load leaves nothing drawn: offer "重试" instead of a blank page.
+    else if (nothingShown(list.showPage)) list.showPage = Show.network;
   }
 
   function failed(): void {
     const list = model();
-    list.isMovieTouch = true;
     if (list.onPage > 1 && list.total > 0) {
       if (config.toastTip) config.toastTip(undefined, MSG_NETWORK_FAILED, 2000, 'middle');
       else toast(MSG_NETWORK_FAILED, 2000, 'middle');
@@ -128,11 +122,19 @@ export function pagedList<Row, K extends string>(model: () => PagedModel<Row, K>
     list.isMovieTouch = false;
     if (page > 1) list.showMovie = Footer.loading;
     if (config.loadingToast) showLoadingToast();
-    ajaxs<PagedReply<Row> | PagedDataReply<Row>>(
+    callServer<PagedReply<Row> | PagedDataReply<Row>>(
       config.url,
       { page, size: list.size, ...config.filters?.() },
-      (reply) => ticket === latest && arrived(reply, page, ticket),
-      () => ticket === latest && failed(),
+      {
+        current: () => ticket === latest,
+        returned: () => (model().isMovieTouch = true),
+        ok: (reply) => arrived(reply, page),
+        again: () => {
+          if (ticket === latest) initData(page);
+        },
+        refused: () => refused(page),
+        failed,
+      },
     );
   }
 

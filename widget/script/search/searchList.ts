@@ -5,7 +5,7 @@ import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import { markRaw, type Component } from 'vue';
 import { container } from '../../../container/page';
-import { mountScreen, pagedList, startPage, type PagedList } from '../frame';
+import { listScreen, startPage, type ListScreen } from '../frame';
 import { toastTip } from '../opener';
 import { listenKeyword } from './keyword';
 import Screen from './SearchList.vue';
@@ -28,9 +28,8 @@ export interface SearchKind<Row> {
   open: (row: Row) => void;
 }
 
-let vm: InstanceType<typeof Screen>;
 let kind: SearchKind<never>;
-let list: PagedList;
+let screen: ListScreen<InstanceType<typeof Screen>>;
 
 interface Setup {
   overlay: boolean;
@@ -43,19 +42,22 @@ interface Setup {
 
 function initScreen<Row>(given: SearchKind<Row>, rows: Component, { overlay, needsKeyword, waitsForKeyword, extra }: Setup): void {
   kind = given;
-  vm = mountScreen(Screen, { showLoading: overlay });
-  vm.rowTemplate = markRaw(rows);
-  vm.size = given.size;
-  list = pagedList(() => vm, {
-    url: given.url,
-    rowsKey: 'listData',
-    replyRows: given.replyRows,
-    filters: () => ({ title: vm.title, ...extra }),
-    keyword: needsKeyword ? () => vm.title : undefined,
-    loadingToast: given.loadingToast,
-    toastTip: given.pageToast ? toastTip : undefined,
-    loadOnReady: !waitsForKeyword,
-  });
+  screen = listScreen(
+    Screen,
+    (vm) => ({
+      url: given.url,
+      replyRows: given.replyRows,
+      filters: () => ({ title: vm.title, ...extra }),
+      keyword: needsKeyword ? () => vm.title : undefined,
+      loadingToast: given.loadingToast,
+      toastTip: given.pageToast ? toastTip : undefined,
+      loadOnReady: !waitsForKeyword,
+    }),
+    { showLoading: overlay },
+  );
+  screen.mount();
+  screen.vm.rowTemplate = markRaw(rows);
+  screen.vm.size = given.size;
 }
 
 /** A result window: the keyword of its page parameter, fixed for the window's life, and the first page at once. */
@@ -63,8 +65,8 @@ export function startSearchMore<Row>(given: SearchKind<Row>, rows: Component): v
   startPage(() => {
     const { title } = container().facts.pageParam;
     initScreen(given, rows, { overlay: given.overlay === true, needsKeyword: given.needsKeyword === true, waitsForKeyword: false });
-    vm.title = typeof title === 'string' ? title : '';
-    list.pageReady();
+    screen.vm.title = typeof title === 'string' ? title : '';
+    screen.list.pageReady();
   });
 }
 
@@ -81,16 +83,16 @@ export function startTypedSearch<Row>(choose: () => TypedChoice<Row>, event: str
   startPage(() => {
     const { kind: given, rows, extra } = choose();
     initScreen(given, rows, { overlay: false, needsKeyword: true, waitsForKeyword: true, extra });
-    list.pageReady();
+    screen.list.pageReady();
     listenKeyword(event, (key) => {
-      vm.title = key;
-      list.startOver();
+      screen.vm.title = key;
+      screen.list.startOver();
     });
   });
 }
 
 export function sendReloadData(show: number): void {
-  list.sendReloadData(show);
+  screen.sendReloadData(show);
 }
 
 export function openRow(row: unknown): void {

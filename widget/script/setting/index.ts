@@ -4,6 +4,7 @@ export * from './messages';
 export { log } from './log';
 export type { RequestError } from './transport';
 export * from './client';
+export * from './outcomes';
 export * from './session';
 export * from './utils';
 export * from './version';
