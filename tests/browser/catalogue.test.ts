@@ -5,7 +5,8 @@ import { expect, test, type APIRequestContext, type FrameLocator, type Page } fr
 import { urls } from '../../records/endpoints';
 import { CHANNEL } from '../../container/bridge/protocol';
 import { newStudent, post, SERVER } from './support/session';
-import { failRelayed, framed, toast, windowLayer } from './support/shell';
+import { HOSTILE_RICH_TEXT, wasInjected } from '../../widget/script/testing/hostileText';
+import { answerRelayed, failRelayed, framed, toast, windowLayer } from './support/shell';
 import { startWith } from './support/store';
 
 const FREE_NO_ENLIST = 'FEADDF35BE3EED4606B86CA43E0B12A3';
@@ -42,7 +43,21 @@ async function tapUntilToast(page: Page, tap: () => Promise<void>, text: string 
   }).toPass({ timeout: 15_000 });
 }
 
+/** The first read of the activity answers with hostile markup added to its description. */
+async function withHostileText(page: Page, request: APIRequestContext, oid: string): Promise<void> {
+  const path = urls.getHuodongInfoById + oid;
+  const reply = await post<{ data: { context: string } }>(request, path, undefined, (await newStudent(request)).pair.accessToken);
+  reply.data.context += HOSTILE_RICH_TEXT;
+  let answered = false;
+  await answerRelayed(page, (relayed) => {
+    if (answered || !relayed.includes(path)) return undefined;
+    answered = true;
+    return JSON.stringify(reply);
+  });
+}
+
 test('activity detail: fee, periods, address, safe rich text, favourite and appointment', async ({ page, request }) => {
+  await withHostileText(page, request, FREE_NO_ENLIST);
   await startSignedIn(page, request);
   const detail = await openActivity(page, FREE_NO_ENLIST);
   await expect(detail.locator('.detail-red')).toHaveText('免费');
@@ -51,7 +66,7 @@ test('activity detail: fee, periods, address, safe rich text, favourite and appo
   await expect(detail.locator('.preview-title')).toHaveText('评论0条');
   await expect(detail.locator('.rich-text script')).toHaveCount(0);
   await expect(detail.locator('.rich-text img')).toHaveAttribute('src', `${SERVER}/x`);
-  expect(await detail.locator('body').evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined();
+  expect(await detail.locator('body').evaluate(wasInjected)).toBe(false);
 
   const count = detail.locator('.bar-count').first();
   const before = Number(await count.textContent());
@@ -204,5 +219,5 @@ test('failures on a detail: no record, a network failure retried, a script never
 
   const scripted = await openActivity(page, FREE_NO_ENLIST);
   await expect(scripted.locator('.rich-text')).toContainText('二十余家互联网企业');
-  expect(await scripted.locator('body').evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined();
+  expect(await scripted.locator('body').evaluate(wasInjected)).toBe(false);
 });
