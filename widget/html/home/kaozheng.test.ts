@@ -42,6 +42,7 @@ describe('certificates', () => {
       name: 'kaozheng_area',
       url: 'html/home/kaozheng_area',
       bounces: false,
+      overBars: true,
       animation: { type: 'fade', subType: 'from_bottom', duration: 100 },
     });
     host.deliver('selectArea', { index: 1 });
