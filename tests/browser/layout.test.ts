@@ -15,14 +15,20 @@ import { newsList } from '../../server/seed/details/news';
 import { newStudent, pairOf, post } from './support/session';
 import { framed, openWindowFrom, windowLayer } from './support/shell';
 import { chooseProfession, scrollToBottom } from './support/tabs';
-import { STORE } from './support/store';
+import { startWith } from './support/store';
 
-const PHONES = [
-  { name: 'Android 360×640', query: 'system=android&width=360&height=640&insets=24,0,0,0', bottom: 0 },
-  { name: 'iOS 375×812', query: 'system=ios&width=375&height=812&insets=44,0,34,0', bottom: 34 },
-] as const;
+interface Phone {
+  name: string;
+  /** The shell's settings. */
+  query: string;
+  width: number;
+  /** The bottom safe-area inset. */
+  bottom: number;
+}
 
-type Phone = (typeof PHONES)[number];
+const androidOf = (width: number): Phone => ({ name: `Android ${width}×640`, query: `system=android&width=${width}&height=640&insets=24,0,0,0`, width, bottom: 0 });
+
+const PHONES: Phone[] = [androidOf(360), { name: 'iOS 375×812', query: 'system=ios&width=375&height=812&insets=44,0,34,0', width: 375, bottom: 34 }];
 
 interface Box {
   top: number;
@@ -58,20 +64,16 @@ async function preparedStudent(request: APIRequestContext): Promise<() => Promis
   return renewed;
 }
 
-/** The app on this phone, signed in as a prepared student, on the home tab. */
+/** The app on this phone with these store entries, on the home tab. */
+async function openApp(page: Page, phone: Phone, entries: () => Promise<Record<string, unknown>>): Promise<void> {
+  await startWith(page, entries, phone.query);
+  await expect(framed(page, 'home_body0').locator('.timeline-label').first()).toBeVisible({ timeout: 15_000 });
+}
+
+/** The app on this phone, signed in as a prepared student. */
 async function start(page: Page, request: APIRequestContext, phone: Phone): Promise<void> {
   const renewed = await preparedStudent(request);
-  await page.goto(`/?${phone.query}`);
-  const entries = { token: await renewed(), guideData: 1, userInfo: { nickName: '测试同学', professionName: '软件工程师' } };
-  await page.evaluate(
-    ([prefix, written]) => {
-      for (const key of Object.keys(localStorage)) if (key.startsWith(prefix)) localStorage.removeItem(key);
-      for (const [key, value] of Object.entries(written)) localStorage.setItem(prefix + key, JSON.stringify(value));
-    },
-    [STORE, entries] as const,
-  );
-  await page.reload();
-  await expect(framed(page, 'home_body0').locator('.timeline-label').first()).toBeVisible({ timeout: 15_000 });
+  await openApp(page, phone, async () => ({ token: await renewed(), guideData: 1, userInfo: { nickName: '测试同学', professionName: '软件工程师' } }));
 }
 
 async function boxOf(locator: Locator): Promise<Box> {
@@ -239,7 +241,7 @@ for (const phone of PHONES) {
       await expect(results.locator('.book-card')).toHaveCount(5);
       await expectFits(page, phone, page.locator('iframe[name="searchType_body"]'), results, 'typed search for books');
       const cards = await results.locator('.book-card').evaluateAll((all) => all.map((card) => card.getBoundingClientRect().right));
-      expect(Math.max(...cards), 'the third column inside the screen').toBeLessThanOrEqual(phone.query.includes('360') ? 360 : 375);
+      expect(Math.max(...cards), 'the third column inside the screen').toBeLessThanOrEqual(phone.width);
     });
 
     test('every sheet dims the whole screen, its bars included, and keeps its panel above the inset', async ({ page, request }) => {
@@ -292,3 +294,29 @@ for (const phone of PHONES) {
     });
   });
 }
+
+test.describe('the book grid from 320 to 430 px', () => {
+  test.use({ viewport: { width: 560, height: 960 } });
+
+  for (const width of [320, 430]) {
+    test(`three columns of fitted, centred covers at ${width} px`, async ({ page, request }) => {
+      const phone = androidOf(width);
+      await openApp(page, phone, async () => ({ token: (await newStudent(request)).pair, guideData: 1 }));
+      const grid = await openWindowFrom(page, 'home_body', 'searchMoreBook_body', 'html/home/searchMoreBook_body', { title: '程' });
+      await expect(grid.locator('.book-card')).toHaveCount(5);
+      const screen = await screenOf(page, phone);
+      const frames = await grid.locator('.book-frame').evaluateAll((all) => all.map((frame) => frame.getBoundingClientRect()));
+      expect(new Set(frames.slice(0, 3).map((frame) => Math.round(frame.top))).size, 'the first three in one row').toBe(1);
+      expect(Math.max(...frames.map((frame) => frame.right)), 'inside the screen').toBeLessThanOrEqual(width);
+      const covers = await grid.locator('.book-card-cover').evaluateAll((all) =>
+        all.map((cover) => {
+          const [own, frame] = [cover.getBoundingClientRect(), cover.parentElement!.getBoundingClientRect()];
+          return { fit: getComputedStyle(cover).objectFit, fills: Math.abs(own.width - frame.width) < 1 && Math.abs(own.height - frame.height) < 1 };
+        }),
+      );
+      expect(covers.every((cover) => cover.fit === 'contain' && cover.fills), 'covers fitted in their frames').toBe(true);
+      await expectFits(page, phone, windowFrame(page, 'searchMoreBook_body'), grid, `book grid at ${width} px`);
+      expect(screen.right - screen.left).toBe(width);
+    });
+  }
+});
