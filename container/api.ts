@@ -84,6 +84,12 @@ export interface FrameOptions {
   title?: string;
   /** How the frame appears when it opens. */
   animation?: Animation;
+  /**
+   * Lay the frame over the window's whole area, its title bar and tab bar
+   * included (a sheet whose dimmed layer covers them); its rect is then
+   * measured from the window's top.
+   */
+  overBars?: boolean;
 }
 
 export interface TabItem {
@@ -437,6 +443,12 @@ export interface Container {
   quit(): void;
   /** The style of the page's window, shown while that window is on top; a window that sets none has dark text. */
   setStatusBarStyle(style: 'light' | 'dark', color?: string): void;
+  /**
+   * Lays `color` over the title bar and the tab bar of the page's window, so
+   * that a dimmed layer the page draws over itself reaches over them too; taps
+   * there reach nothing. Null lifts it, as does closing the window.
+   */
+  coverBars(color: string | null): void;
 
   // storage
   /** Persistent key-value store of JSON values, shared by every page. */

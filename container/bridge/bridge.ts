@@ -260,6 +260,7 @@ export function createBridge(): Container {
     openExternal: (url) => command('openExternal', { url }),
     quit: () => command('quit', null),
     setStatusBarStyle: (style, color) => command('setStatusBarStyle', { style, color }),
+    coverBars: (color) => command('coverBars', { color }),
 
     store: prefixedStorage(localStorage, STORE_PREFIX),
     memory: prefixedStorage(sessionStorage, MEMORY_PREFIX),

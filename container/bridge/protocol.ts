@@ -57,6 +57,7 @@ export interface ShellCommands {
   openExternal: { url: string };
   quit: null;
   setStatusBarStyle: { style: 'light' | 'dark'; color?: string };
+  coverBars: { color: string | null };
   /** The system back key pressed while the page had the keyboard focus. */
   backKey: null;
   /** A sideways swipe in the page: 1 to the next frame, -1 to the previous. */

@@ -67,6 +67,8 @@ export interface MemoryContainer
   readonly refresh: { set: number; ended: number; options?: RefreshHeaderOptions };
   readonly refreshHeader: { pull(): void };
   readonly statusBar: Array<{ style: 'light' | 'dark'; color?: string }>;
+  /** Every `coverBars`, in order: the colour laid over the bars, null when lifted. */
+  readonly barsCovers: Array<string | null>;
   readonly externals: string[];
   readonly installs: string[];
   readonly reloads: number;
@@ -151,6 +153,7 @@ export function createMemoryContainer(options: MemoryContainerOptions = {}): Mem
       },
     },
     statusBar: [],
+    barsCovers: [],
     externals: [],
     installs: [],
     get reloads() {
@@ -251,6 +254,9 @@ export function createMemoryContainer(options: MemoryContainerOptions = {}): Mem
     },
     setStatusBarStyle(style, color) {
       host.statusBar.push({ style, ...(color !== undefined && { color }) });
+    },
+    coverBars(color) {
+      host.barsCovers.push(color);
     },
 
     modules: {

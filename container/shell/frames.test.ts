@@ -111,3 +111,28 @@ describe('frame opening animations', () => {
     expect(animate).not.toHaveBeenCalled();
   });
 });
+
+describe('a frame over the bars', () => {
+  function titledWindow() {
+    const stack = new WindowStack(readSettings(new URLSearchParams('system=ios&width=375&height=812'), none), document.createElement('div'), { show() {} }, () => undefined);
+    stack.open({ name: 'detail', url: 'html/home/kaozheng_detail', titleBar: { title: '详情' } });
+    return stack.get('detail') as WindowRecord;
+  }
+
+  it.each([
+    ['lies in the window content, below the title bar', false, 'content', 812 - 88],
+    ['lies over the whole window, the title bar included', true, 'layer', 812],
+  ])('without and with overBars: %s', (_case, overBars, parent, height) => {
+    const win = titledWindow();
+    openFrame(win, { name: 'sheet', url: 'html/home/kaozheng_area', overBars }, win.page.facts.pageUrl);
+    const sheet = win.frames.get('sheet') as PageRecord;
+    expect(sheet.iframe.parentElement).toBe(parent === 'layer' ? win.layer : win.content);
+    expect(sheet.facts.frameHeight).toBe(height);
+  });
+
+  it('stacks above the title bar and the tab bar (z-index 10 in the window)', () => {
+    const win = titledWindow();
+    openFrame(win, { name: 'sheet', url: 'html/home/kaozheng_area', overBars: true }, win.page.facts.pageUrl);
+    expect(z(win.frames.get('sheet')?.iframe)).toBeGreaterThan(10);
+  });
+});

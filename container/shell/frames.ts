@@ -25,6 +25,9 @@ export interface FrameGroup {
 export interface FrameHost {
   name: string;
   settings: ShellSettings;
+  /** The window's whole area, its bars included, and its size. */
+  layer: HTMLElement;
+  size: Size;
   content: HTMLElement;
   contentSize: Size;
   /** The window's own frames, tab frames among them. */
@@ -62,16 +65,19 @@ export function openFrame(host: FrameHost, options: FrameOptions, callerUrl: str
   if (open) {
     const address = options.reload ? resolvePage(options.url, callerUrl) : null;
     if (address) {
-      const facts = frameFacts(host, options.name, address.pageUrl, options.pageParam, rectSize(options.rect, host.contentSize));
+      const area = options.overBars ? host.size : host.contentSize;
+      const facts = frameFacts(host, options.name, address.pageUrl, options.pageParam, rectSize(options.rect, area));
       reloadPage(open, facts, address.href);
     }
     raise(host, open.iframe);
     return;
   }
   const hidden = host.hiddenLater.get(options.name) ?? options.hidden ?? false;
-  const page = loadFrame(host, host.content, options, callerUrl, rectSize(options.rect, host.contentSize), !hidden);
+  const [parent, area] = options.overBars ? [host.layer, host.size] : [host.content, host.contentSize];
+  const page = loadFrame(host, parent, options, callerUrl, rectSize(options.rect, area), !hidden);
   if (!page) return;
   place(page.iframe, options.rect);
+  if (options.overBars) page.iframe.classList.add('over-bars');
   raise(host, page.iframe);
   page.iframe.hidden = hidden;
   host.hiddenLater.delete(options.name);
@@ -79,8 +85,12 @@ export function openFrame(host: FrameHost, options: FrameOptions, callerUrl: str
   void animateIn(page.iframe, undefined, options.animation);
 }
 
+/** Above the title bar and the tab bar (z-index 10 in the window). */
+const OVER_BARS_Z = 10;
+
 function raise(host: FrameHost, element: HTMLElement): void {
-  element.style.zIndex = String(++host.topZ);
+  const base = element.classList.contains('over-bars') ? OVER_BARS_Z : 0;
+  element.style.zIndex = String(base + ++host.topZ);
 }
 
 /** The group frame that `caller` means by `name`: itself, when it is a group's frame naming itself or none. */

@@ -13,6 +13,7 @@ import {
   type ShellEntry,
   type ShellRequests,
 } from '../bridge/protocol';
+import { coverBars } from './barsCover';
 import { clipImage } from './clipper';
 import { closePageClipView, openPageClipView, pageClipView } from './clipView';
 import type { Dialogs } from './dialogs';
@@ -71,6 +72,7 @@ function commands({ stack, dialogs, quit }: ShellServices): Commands {
     openExternal: (_page, _win, { url }) => openExternal(url),
     quit: () => quit(),
     setStatusBarStyle: (_page, win, { style, color }) => stack.setStatusStyle(win, { style, color }),
+    coverBars: (_page, win, { color }) => coverBars(win, color),
     backKey: () => stack.back(),
     swipe: (page, win, { direction }) => frames.swipeGroup(win, page, direction),
     openClipView: (page, _win, options) => openPageClipView(page, options),

@@ -181,6 +181,7 @@ export class WindowStack {
       settings: this.settings,
       options,
       layer,
+      size: { width: this.settings.width, height: this.settings.height },
       content,
       contentSize: { width: this.settings.width, height: this.settings.height - top },
       page: createPage(content, this.windowFacts(options, address), address.href),

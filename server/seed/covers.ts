@@ -1,11 +1,15 @@
-// Sample pictures for the catalogue's "/LOCAL/storage/…" paths: a soft
-// gradient with a few shapes, its colours drawn from the path so each record
-// keeps its own picture. Nothing of the path is written into the picture.
+// Sample pictures for the catalogue's paths ("/LOCAL/storage/…", and the
+// older "files/…" that some records still name): a soft gradient with a few
+// shapes, its colours drawn from the path so each record keeps its own
+// picture. Nothing of the path is written into the picture.
 import { createHash } from 'node:crypto';
 
 const PALETTE = ['#4C7DFF', '#36B37E', '#FF8B3D', '#9B6BFF', '#FF5C8A', '#1FB6C9', '#F4B400', '#5A6B8C'];
 
-export const COVER_PREFIX = '/LOCAL/storage/';
+const COVER_PREFIXES = ['/LOCAL/storage/', '/files/'];
+
+/** Whether the server path (with its leading "/") names a sample picture. */
+export const isCoverPath = (path: string): boolean => COVER_PREFIXES.some((prefix) => path.startsWith(prefix));
 
 export function coverSvg(path: string): string {
   const digest = createHash('sha256').update(path).digest();

@@ -3,9 +3,9 @@
 // and a detail's failures. Each test signs in a student of its own.
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
 import { urls } from '../../records/endpoints';
-import { CHANNEL } from '../../container/bridge/protocol';
 import { newStudent, post, SERVER } from './support/session';
-import { failRelayed, framed, toast, windowLayer } from './support/shell';
+import { HOSTILE_RICH_TEXT, wasInjected } from '../../widget/script/testing/hostileText';
+import { answerRelayed, failRelayed, framed, openWindowFrom, toast, windowLayer } from './support/shell';
 import { startWith } from './support/store';
 
 const FREE_NO_ENLIST = 'FEADDF35BE3EED4606B86CA43E0B12A3';
@@ -21,16 +21,8 @@ async function startSignedIn(page: Page, request: APIRequestContext): Promise<vo
 }
 
 /** Opens a catalogue window as its openers do, from the home container's page. */
-async function openWindow(page: Page, title: string, name: string, url: string, pageParam: Record<string, unknown>): Promise<FrameLocator> {
-  await framed(page, 'home_body')
-    .locator('body')
-    .evaluate(
-      (_, [channel, args]) => window.parent.postMessage({ channel, kind: 'command', op: 'openWindow', args }, location.origin),
-      [CHANNEL, { name, url, pageParam, reload: true, bgColor: '#fff', titleBar: { title, color: '#333', leftButtons: [{ icon: 'image/left_back.png' }] } }] as const,
-    );
-  await expect(windowLayer(page, name)).toBeVisible();
-  return framed(page, name);
-}
+const openWindow = (page: Page, title: string, name: string, url: string, pageParam: Record<string, unknown>): Promise<FrameLocator> =>
+  openWindowFrom(page, 'home_body', name, url, pageParam, title);
 
 const openActivity = (page: Page, id: string) => openWindow(page, '活动详情', 'huodong_detail', 'html/home/huodong_detail', { id });
 
@@ -42,7 +34,21 @@ async function tapUntilToast(page: Page, tap: () => Promise<void>, text: string 
   }).toPass({ timeout: 15_000 });
 }
 
+/** The first read of the activity answers with hostile markup added to its description. */
+async function withHostileText(page: Page, request: APIRequestContext, oid: string): Promise<void> {
+  const path = urls.getHuodongInfoById + oid;
+  const reply = await post<{ data: { context: string } }>(request, path, undefined, (await newStudent(request)).pair.accessToken);
+  reply.data.context += HOSTILE_RICH_TEXT;
+  let answered = false;
+  await answerRelayed(page, (relayed) => {
+    if (answered || !relayed.includes(path)) return undefined;
+    answered = true;
+    return JSON.stringify(reply);
+  });
+}
+
 test('activity detail: fee, periods, address, safe rich text, favourite and appointment', async ({ page, request }) => {
+  await withHostileText(page, request, FREE_NO_ENLIST);
   await startSignedIn(page, request);
   const detail = await openActivity(page, FREE_NO_ENLIST);
   await expect(detail.locator('.detail-red')).toHaveText('免费');
@@ -51,7 +57,7 @@ test('activity detail: fee, periods, address, safe rich text, favourite and appo
   await expect(detail.locator('.preview-title')).toHaveText('评论0条');
   await expect(detail.locator('.rich-text script')).toHaveCount(0);
   await expect(detail.locator('.rich-text img')).toHaveAttribute('src', `${SERVER}/x`);
-  expect(await detail.locator('body').evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined();
+  expect(await detail.locator('body').evaluate(wasInjected)).toBe(false);
 
   const count = detail.locator('.bar-count').first();
   const before = Number(await count.textContent());
@@ -151,7 +157,7 @@ test('certificates: groups, regional schedules chosen in the sheet, a nationwide
   await expect(windowLayer(page, 'kaozheng_detail').getByTestId('title-bar')).toContainText('普通话水平测试');
   const detail = framed(page, 'kaozheng_detail');
   await expect(detail.locator('.exam-area')).toHaveText('北京市');
-  await expect(detail.getByText('报名时间：2026年3月1日 - 2026年3月10日')).toBeVisible();
+  await expect(detail.getByText('报名时间：2026年9月1日 - 2026年9月15日')).toBeVisible();
   await detail.locator('.exam-area').click();
   const sheet = framed(page, 'kaozheng_area');
   await expect(sheet.locator('.area-row')).toHaveText(['北京市', '上海市', '广东省']);
@@ -159,7 +165,7 @@ test('certificates: groups, regional schedules chosen in the sheet, a nationwide
   await expect(page.locator('iframe[name="kaozheng_area"]')).toHaveCount(0);
   await expect(detail.locator('.exam-area')).toHaveText('上海市');
   await expect(detail.getByText('考试费用：免费')).toBeVisible();
-  await expect(detail.getByText('考试时间：2026年5月16日')).toBeVisible();
+  await expect(detail.getByText('考试时间：2026年11月14日')).toBeVisible();
 
   const unified = await openWindow(page, '全国大学英语四、六级考试', 'kaozheng_detail', 'html/home/kaozheng_detail', { id: '92CE0A00E07265CF1B988F73FD970F5E', name: '全国大学英语四、六级考试', unified: 'YES' });
   await expect(unified.locator('.exam-area')).toHaveText('全国统考');
@@ -204,5 +210,5 @@ test('failures on a detail: no record, a network failure retried, a script never
 
   const scripted = await openActivity(page, FREE_NO_ENLIST);
   await expect(scripted.locator('.rich-text')).toContainText('二十余家互联网企业');
-  expect(await scripted.locator('body').evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined();
+  expect(await scripted.locator('body').evaluate(wasInjected)).toBe(false);
 });

@@ -1,12 +1,11 @@
 // The favourites through the shell against the running stand-in server: made
 // on the detail screens, listed under "我的收藏", swiped open and deleted.
 import { expect, test, type APIRequestContext, type FrameLocator, type Locator, type Page } from '@playwright/test';
-import { CHANNEL } from '../../container/bridge/protocol';
 import { urls } from '../../records/endpoints';
 import { openMineTab, student, titleOf } from './support/mine';
 import { post } from './support/session';
 import { newsList } from '../../server/seed/details/news';
-import { answerRelayed, framed, toast, windowLayer } from './support/shell';
+import { answerRelayed, framed, openWindowFrom, toast, windowLayer } from './support/shell';
 import { pullDown, scrollToBottom } from './support/tabs';
 
 const BOOK = '1C1B2D3E4F5061728394A51B2C3D4E5F';
@@ -21,16 +20,8 @@ const KINDS = [
 ] as const;
 
 /** Opens a window as the app's openers do, from the mine tab's page. */
-async function openWindow(page: Page, name: string, url: string, pageParam: Record<string, unknown>): Promise<FrameLocator> {
-  await framed(page, 'mine_body')
-    .locator('body')
-    .evaluate(
-      (_, [channel, args]) => window.parent.postMessage({ channel, kind: 'command', op: 'openWindow', args }, location.origin),
-      [CHANNEL, { name, url, pageParam, reload: true, bgColor: '#fff', titleBar: { title: '详情', color: '#333', leftButtons: [{ icon: 'image/left_back.png' }] } }] as const,
-    );
-  await expect(windowLayer(page, name)).toBeVisible();
-  return framed(page, name);
-}
+const openWindow = (page: Page, name: string, url: string, pageParam: Record<string, unknown>): Promise<FrameLocator> =>
+  openWindowFrom(page, 'mine_body', name, url, pageParam);
 
 /** A tap the stand-in may meet with an expired two-second token: tapped again until its toast shows. */
 async function tapUntilToast(page: Page, tap: () => Promise<void>, text: string | RegExp): Promise<void> {

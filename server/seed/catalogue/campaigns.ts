@@ -137,9 +137,9 @@ export const campaigns: Campaign[] = [
   ),
   campaign(
     '09E0E4E39782DCD3EAEB4B5E3338E9A2',
-    '人工智能夏令营开营仪式',
+    '人工智能冬令营开营仪式',
     '0.00',
-    { stageBeginTime: '2026-07-15 09:00:00', stageEndTime: null },
+    { stageBeginTime: '2026-12-01 09:00:00', stageEndTime: null },
     place('320000', '江苏省', '320100', '南京市', '320106', '鼓楼区', '汉口路22号'),
     '2026-07-01 09:00:00',
   ),

@@ -1,6 +1,8 @@
 // Certificate groups and each certificate's examination: nationwide and
-// regional schedules, none at all, optional sections left empty; the plan's
-// further certificates get one plain schedule each.
+// regional schedules, optional sections left empty; the plan's further
+// certificates get one plain schedule each, but one whose dates are not out yet.
+// The first schedule of an examination is the one its detail opens on, so the
+// timeline takes its enlist period from there.
 import type { Certification } from '../../../records/catalogue';
 import type { CertificationCategory, Examination, ExaminationSchedule } from '../../../records/detail';
 import { certifications } from '../catalogue/certifications';
@@ -22,6 +24,9 @@ function schedule(provinceOid: string, provinceName: string, enlist: [string, st
 
 type Exam = Omit<Examination, 'collectionStatus'>;
 
+/** The certificate whose examination has no schedule yet. */
+export const UNSCHEDULED = '人工智能训练师';
+
 const none = { conditions: null, subject: null, notice: null, method: null };
 
 export const examinations: Record<string, Exam> = {
@@ -39,7 +44,7 @@ export const examinations: Record<string, Exam> = {
     introduce: '<p>全国计算机等级考试考查计算机应用知识与技能。</p>',
     ...none,
     method: '',
-    schedules: [],
+    schedules: [schedule('000000', '全国统考', ['2026-11-01 00:00:00', '2026-11-30 23:59:59'], '2027-03-27 09:00:00', 80)],
     curriculums: [],
     collectionNumber: 48,
   },
@@ -48,9 +53,9 @@ export const examinations: Record<string, Exam> = {
     ...none,
     conditions: '<p>在校学生及社会人员均可报名。</p>',
     schedules: [
-      schedule('110000', '北京市', ['2026-03-01 00:00:00', '2026-03-10 23:59:59'], '2026-04-18 08:30:00', 50),
-      schedule('310000', '上海市', ['2026-04-02 00:00:00', '2026-04-12 23:59:59'], '2026-05-16 08:30:00', 0),
-      schedule('440000', '广东省', ['2026-05-06 00:00:00', '2026-05-20 23:59:59'], '2026-06-27 08:30:00', 65),
+      schedule('110000', '北京市', ['2026-09-01 00:00:00', '2026-09-15 23:59:59'], '2026-10-18 08:30:00', 50),
+      schedule('310000', '上海市', ['2026-09-20 00:00:00', '2026-09-30 23:59:59'], '2026-11-14 08:30:00', 0),
+      schedule('440000', '广东省', ['2026-10-08 00:00:00', '2026-10-20 23:59:59'], '2026-11-28 08:30:00', 65),
     ],
     curriculums: curricula.slice(0, 3),
     collectionNumber: 7,
@@ -59,11 +64,18 @@ export const examinations: Record<string, Exam> = {
     introduce: '<p>中小学教师资格考试分笔试和面试两部分。</p>',
     ...none,
     schedules: [
-      schedule('000000', '全国统考', ['2026-09-05 00:00:00', '2026-09-08 23:59:59'], '2026-10-31 09:00:00', 70),
-      schedule('320000', '江苏省', ['2026-09-05 00:00:00', '2026-09-08 23:59:59'], '2026-11-01 09:00:00', 70),
+      schedule('000000', '全国统考', ['2026-12-02 00:00:00', '2026-12-12 23:59:59'], '2027-03-13 09:00:00', 70),
+      schedule('320000', '江苏省', ['2026-12-02 00:00:00', '2026-12-12 23:59:59'], '2027-03-14 09:00:00', 70),
     ],
     curriculums: [],
     collectionNumber: 33,
+  },
+  [accounting.oid]: {
+    introduce: '<p>初级会计专业技术资格考试实行全国统一大纲、统一试题。</p>',
+    ...none,
+    schedules: [schedule('000000', '全国统考', ['2027-02-20 00:00:00', '2027-03-10 23:59:59'], '2027-05-16 09:00:00', 56)],
+    curriculums: [],
+    collectionNumber: 15,
   },
   ...Object.fromEntries(certifications.slice(5).map((row, i) => [row.oid, recommendedExam(row, i)])),
 };
@@ -75,7 +87,10 @@ function recommendedExam({ name, unified }: Certification, i: number): Exam {
   return {
     introduce: `<p>${name}面向在校学生和从业人员，考查相关专业知识与实际能力。</p>`,
     ...none,
-    schedules: [schedule(...where, [`2027-${month}-01 00:00:00`, `2027-${month}-15 23:59:59`], `2027-${month}-28 09:00:00`, 60 + (i % 4) * 20)],
+    schedules:
+      name === UNSCHEDULED
+        ? []
+        : [schedule(...where, [`2027-${month}-01 00:00:00`, `2027-${month}-15 23:59:59`], `2027-${month}-28 09:00:00`, 60 + (i % 4) * 20)],
     curriculums: [],
     collectionNumber: i % 9,
   };

@@ -1,6 +1,7 @@
 // Locators of the shell page, which holds every window and frame as an iframe
 // named after it, and the requests it relays over its socket to the native side.
-import type { FrameLocator, Page } from '@playwright/test';
+import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { CHANNEL } from '../../../container/bridge/protocol';
 import { nativeRoutes, type CallMessage, type ReplyMessage } from '../../../container/native/protocol';
 
 export const framed = (page: Page, name: string): FrameLocator => page.frameLocator(`iframe[name="${name}"]`);
@@ -70,4 +71,16 @@ export async function answerRelayed(page: Page, answer: (request: string) => str
       socket.send(JSON.stringify({ id, type: 'result', result: { ok: true, status: 200, body } } satisfies ReplyMessage));
     });
   });
+}
+
+/** Opens a window with the app's title bar as its openers do, from the page of the frame `from`. */
+export async function openWindowFrom(page: Page, from: string, name: string, url: string, pageParam: Record<string, unknown>, title = '详情'): Promise<FrameLocator> {
+  await framed(page, from)
+    .locator('body')
+    .evaluate(
+      (_, [channel, args]) => window.parent.postMessage({ channel, kind: 'command', op: 'openWindow', args }, location.origin),
+      [CHANNEL, { name, url, pageParam, reload: true, bgColor: '#fff', titleBar: { title, color: '#333', leftButtons: [{ icon: 'image/left_back.png' }] } }] as const,
+    );
+  await expect(windowLayer(page, name)).toBeVisible();
+  return framed(page, name);
 }

@@ -14,11 +14,12 @@ export async function writeStored(page: Page, key: string, value: unknown): Prom
 }
 
 /**
- * Starts the app afresh with exactly these store entries. Given as a function,
- * they are made once the shell's page is open: the test server's access tokens live two seconds.
+ * Starts the app afresh with exactly these store entries, on the phone the
+ * shell's `settings` query names. Given as a function, the entries are made
+ * once the shell's page is open: the test server's access tokens live two seconds.
  */
-export async function startWith(page: Page, entries: Entries | (() => Promise<Entries>)): Promise<void> {
-  await page.goto('/?system=android');
+export async function startWith(page: Page, entries: Entries | (() => Promise<Entries>), settings = 'system=android'): Promise<void> {
+  await page.goto(`/?${settings}`);
   const values = typeof entries === 'function' ? await entries() : entries;
   await page.evaluate(
     ([prefix, written]) => {

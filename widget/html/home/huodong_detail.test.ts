@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { urls } from '../../../records/endpoints';
 import { editedReplies, el, messages, openScreen, pageText as text, paths, settle, signedInForFile, signedInServer, type Fetch } from '../../script/testing/screenKit';
 import { server } from '../../script/setting/config';
+import { HOSTILE_RICH_TEXT, wasInjected } from '../../script/testing/hostileText';
 
 const FREE_NO_ENLIST = 'FEADDF35BE3EED4606B86CA43E0B12A3';
 const WITH_TEN_COMMENTS = '1EECB432EF74CE1EE0F67B807D536C1A';
@@ -15,7 +16,11 @@ const openDetail = (id: string, fetch?: Fetch) => openScreen(() => import('./huo
 
 describe('activity detail', () => {
   it('shows the record with its rich text made safe and absolute, then the empty preview', async () => {
-    const host = await openDetail(FREE_NO_ENLIST);
+    const hostile = editedReplies(signedIn.fetch, urls.getHuodongInfoById, (reply) => {
+      const data = reply.data as { context: string };
+      data.context += HOSTILE_RICH_TEXT;
+    });
+    const host = await openDetail(FREE_NO_ENLIST, hostile);
     expect(paths(host)).toEqual([urls.getHuodongInfoById + FREE_NO_ENLIST, urls.getCommentListById]);
     expect(JSON.parse(String(host.requests[1]?.body))).toEqual({ page: 1, size: 10, type: 'CAMPAIGN', bid: FREE_NO_ENLIST });
     expect(text()).toContain('免费');
@@ -27,7 +32,8 @@ describe('activity detail', () => {
     const rich = el('.rich-text');
     expect(rich?.querySelector('script')).toBeNull();
     expect(rich?.innerHTML).not.toContain('onerror');
-    expect((window as { __injected?: boolean }).__injected).toBeUndefined();
+    expect(rich?.querySelector('img')?.getAttribute('src')).toBe(`${server}/x`);
+    expect(wasInjected()).toBe(false);
   });
 
   it('makes relative image sources absolute and links all comments past ten', async () => {

@@ -2,10 +2,12 @@
 // The sanitiser needs a faithful HTML parser; the default test DOM is not one.
 import { describe, expect, it } from 'vitest';
 import { urls } from '../../../records/endpoints';
+import { certifications } from '../../../server/seed/catalogue/certifications';
+import { UNSCHEDULED } from '../../../server/seed/details/certifications';
 import { all, editedReplies, el, openScreen, pageText, paths, settle, signedInForFile } from '../../script/testing/screenKit';
 
 const CET = '92CE0A00E07265CF1B988F73FD970F5E';
-const NCRE = '843DA59B3FA7FD745A465F581EF7EF74';
+const UNSCHEDULED_OID = certifications.find((row) => row.name === UNSCHEDULED)?.oid ?? '';
 const PUTONGHUA = '1A02110E49AED63F75762D23F77365F7';
 
 const signedIn = signedInForFile();
@@ -33,13 +35,14 @@ describe('certificates', () => {
 
   it('shows a regional schedule, changes it on selectArea and falls back to the first out of range', async () => {
     const host = await openExam(PUTONGHUA, '普通话水平测试');
-    expect(pageText()).toContain('报名时间：2026年3月1日 - 2026年3月10日');
+    expect(pageText()).toContain('报名时间：2026年9月1日 - 2026年9月15日');
     expect(el('.exam-area')?.textContent).toBe('北京市');
     el('.exam-area')?.click();
     expect(host.frames.at(-1)).toMatchObject({
       name: 'kaozheng_area',
       url: 'html/home/kaozheng_area',
       bounces: false,
+      overBars: true,
       animation: { type: 'fade', subType: 'from_bottom', duration: 100 },
     });
     host.deliver('selectArea', { index: 1 });
@@ -66,7 +69,7 @@ describe('certificates', () => {
   });
 
   it('without schedules or name: the unknown lines, and a favourite of the oid alone', async () => {
-    const host = await openExam(NCRE);
+    const host = await openExam(UNSCHEDULED_OID);
     expect(pageText()).toContain('报名时间：暂无信息');
     expect(pageText()).toContain('考试时间：暂无信息');
     expect(pageText()).toContain('考试费用：暂无信息');
@@ -75,7 +78,7 @@ describe('certificates', () => {
     all('.bar-cell')[0]?.click();
     await settle();
     expect(paths(host).at(-1)).toBe(urls.lievZhengshu);
-    expect(JSON.parse(String(host.requests.at(-1)?.body))).toEqual({ certificationOid: NCRE });
+    expect(JSON.parse(String(host.requests.at(-1)?.body))).toEqual({ certificationOid: UNSCHEDULED_OID });
   });
 
   it('region sheet: a row reports its position and closes; "取消" reports nothing', async () => {

@@ -16,8 +16,7 @@ export function initScreen(): void {
 
 export function pageReady(): void {
   initScreen();
-  const { pageParam, safeArea } = container().facts;
-  vm.bottomInset = safeArea.bottom;
+  const { pageParam } = container().facts;
   vm.listData = Array.isArray(pageParam.data) ? (pageParam.data as ExaminationSchedule[]) : [];
 }
 

@@ -34,6 +34,7 @@ export function openSelectArea(): void {
     pageParam: { data: vm.json.schedules.map((row: ExaminationSchedule) => ({ ...row })) },
     bounces: false,
     bgColor: 'rgba(0,0,0,0)',
+    overBars: true,
     animation: { type: 'fade', subType: 'from_bottom', duration: 100 },
   });
 }

@@ -83,7 +83,7 @@ describe('search result pages', () => {
   it('books ask with the loading toast every time; a book without a cover shows the logo', async () => {
     const host = await open('book', '大学', editedReplies(signedIn.fetch, urls.searchBookList, without('cover')));
     expect(host.progress.map((p) => p.kind)).toEqual(['show', 'hide']);
-    expect(el('.book-cover')?.getAttribute('src')).toBe('../../image/logo.png');
+    expect(el('.book-card-cover')?.getAttribute('src')).toBe('../../image/logo.png');
   });
 
   it('professions: pages of ten to the end, each match once, then "我是有底线的"', async () => {

@@ -39,6 +39,7 @@ export function openChoice(type: unknown, jobName: string, jobOid: string): void
       pageParam: { jobName, jobOid },
       bounces: false,
       bgColor: 'rgba(0,0,0,0)',
+      overBars: true,
       animation: SHEET_FADE,
     });
   } else openZhiyeDetail(jobOid, jobName);

@@ -136,7 +136,7 @@ describe('catalogue search', () => {
 });
 
 describe('catalogue sheets', () => {
-  it('fade in over 100 ms: the sub-categories of a row and the confirmation of a hit', async () => {
+  it('fade in over 100 ms over the whole window: the sub-categories of a row and the confirmation of a hit', async () => {
     const { host } = await open(0);
     el('.cate-row')?.click();
     await type('会计');
@@ -144,9 +144,9 @@ describe('catalogue sheets', () => {
     await vi.waitFor(() => expect(rows()).toEqual(['会计']));
     el('.cate-hit')?.click();
     const fade = { type: 'fade', duration: 100 };
-    expect(host.frames.map((frame) => [frame.name, frame.animation])).toEqual([
-      ['zhiye_subCate', fade],
-      ['zhiye_submit', fade],
+    expect(host.frames.map((frame) => [frame.name, frame.animation, frame.overBars])).toEqual([
+      ['zhiye_subCate', fade, true],
+      ['zhiye_submit', fade, true],
     ]);
   });
 });

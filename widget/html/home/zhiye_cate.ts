@@ -96,6 +96,7 @@ export function openSubFrame(i: number): void {
     pageParam: { data: toRaw(node.children), type: container().facts.pageParam.type },
     bounces: false,
     bgColor: 'rgba(0,0,0,0)',
+    overBars: true,
     animation: SHEET_FADE,
   });
 }

@@ -11,9 +11,8 @@ import Screen from './zhiye_submit.vue';
 let vm: InstanceType<typeof Screen>;
 
 export function pageReady(): void {
-  const { pageParam, safeArea } = container().facts;
+  const { pageParam } = container().facts;
   initScreen();
-  vm.insetBottom = safeArea.bottom;
   vm.jobName = String(pageParam.jobName ?? '');
   vm.jobOid = String(pageParam.jobOid ?? '');
 }

@@ -4,9 +4,11 @@ import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import './appShare_subCate.css';
 import { closeFrame } from '../../../uikit';
+import { applyBottomInset } from '../../script/frame/safeArea';
 import { toast } from '../../script/setting';
 
 export function pageReady(): void {
+  applyBottomInset();
   for (const button of document.querySelectorAll<HTMLElement>('[data-share]')) {
     button.addEventListener('click', () => toast(`${button.dataset.share ?? ''}分享功能暂未开放！`));
   }

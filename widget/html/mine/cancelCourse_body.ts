@@ -41,6 +41,7 @@ export function openReasons(): void {
     pageParam: { name: 'test' },
     rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
     bgColor: 'rgba(0,0,0,0)',
+    overBars: true,
     animation: { type: 'fade', subType: 'from_bottom', duration: 100 },
   });
 }

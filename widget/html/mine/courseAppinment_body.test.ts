@@ -136,7 +136,7 @@ describe('course cancel window', () => {
     await type('rensonName', '');
     expect(el('.cancel-submit-off')).not.toBeNull();
     el('.cancel-arrow')?.click();
-    expect(host.frames.at(-1)).toMatchObject({ name: 'rensonList_subCate', url: 'html/mine/rensonList_subCate', pageParam: { name: 'test' }, rect: { x: 0, y: 0, w: 'auto', h: 'auto' } });
+    expect(host.frames.at(-1)).toMatchObject({ name: 'rensonList_subCate', url: 'html/mine/rensonList_subCate', pageParam: { name: 'test' }, rect: { x: 0, y: 0, w: 'auto', h: 'auto' }, overBars: true });
     host.deliver('setRenson', { rensonName: '不想学了', rensonOid: '011112' });
     await settle();
     expect(el<HTMLInputElement>('input[name="rensonName"]')?.value).toBe('不想学了');

@@ -141,7 +141,7 @@ describe('menu', () => {
     });
   });
 
-  it('"分享APP" opens the share sheet over the window down to the tab bar, fading in from the bottom', async () => {
+  it('"分享APP" opens the share sheet over the whole window, its tab bar included, fading in from the bottom', async () => {
     const host = await openTab();
     [...document.querySelectorAll<HTMLElement>('.mine-entry')].find((entry) => entry.textContent?.trim() === '分享APP')?.click();
     expect(host.frames).toEqual([
@@ -149,7 +149,7 @@ describe('menu', () => {
         name: 'appShare_subCate',
         url: 'html/mine/appShare_subCate',
         pageParam: { name: 'test' },
-        rect: { x: 0, y: 0, w: 'auto', h: 618 },
+        overBars: true,
         animation: { type: 'fade', subType: 'from_bottom', duration: 100 },
       }),
     ]);

@@ -94,8 +94,8 @@ export function openShareApp(): void {
     name: 'appShare_subCate',
     url: 'html/mine/appShare_subCate',
     pageParam: { name: 'test' },
-    // Over the whole window but its tab bar, which lies above every frame and would hide the panel's foot.
-    rect: { x: 0, y: 0, w: 'auto', h: container().facts.frameHeight },
+    // Over the whole window, its tab bar included.
+    overBars: true,
     bgColor: 'rgba(0,0,0,0)',
     animation: { type: 'fade', subType: 'from_bottom', duration: 100 },
   });

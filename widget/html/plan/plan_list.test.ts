@@ -79,7 +79,7 @@ describe('plan lists', () => {
       '活动时间：10月12日 - 10月12日',
       '征集时间：9月10日 - 11月10日',
       '报名时间：6月1日 - 6月20日',
-      '活动时间：7月15日 -',
+      '活动时间：12月1日 -',
     ]);
     expect(all('.plan-activity-pic').map((area) => area.querySelector('img') !== null)).toEqual([false, true, true, true, true]);
   });

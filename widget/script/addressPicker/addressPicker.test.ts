@@ -1,8 +1,12 @@
 import { createApp, defineComponent, h, nextTick, ref } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
+import { useMemoryContainer } from '../../../container/memory';
 import AddressPicker from './addressPicker.vue';
 
+const BACKDROP = 'rgba(0, 0, 0, 0.6)';
+
 function mountPicker() {
+  const host = useMemoryContainer();
   const sendValueToParent = vi.fn();
   const picker = ref<InstanceType<typeof AddressPicker>>();
   const Screen = defineComponent({
@@ -24,15 +28,17 @@ function mountPicker() {
     picker.value?.getAddress();
     await nextTick();
   };
-  return { sheet, sendValueToParent, tap, tabs, active, open };
+  return { host, sheet, sendValueToParent, tap, tabs, active, open };
 }
 
 describe('address-picker', () => {
   it('answers the screen with names and codes after a full path', async () => {
-    const { sheet, sendValueToParent, tap, tabs, open } = mountPicker();
+    const { host, sheet, sendValueToParent, tap, tabs, open } = mountPicker();
     expect(sheet.style.display).toBe('none');
     await open();
     expect(sheet.style.display).toBe('');
+    // The backdrop reaches over the window's title bar while the sheet shows.
+    expect(host.barsCovers).toEqual([BACKDROP]);
     expect(tabs()).toEqual(['请选择']);
 
     await tap('li', '北京市');
@@ -41,10 +47,11 @@ describe('address-picker', () => {
     await tap('li', '东城区');
     expect(sendValueToParent).toHaveBeenCalledWith('北京市', '市辖区', '东城区', '110000', '110100', '110101');
     expect(sheet.style.display).toBe('none');
+    expect(host.barsCovers).toEqual([BACKDROP, null]);
   });
 
   it('keeps the choices when closed and reopens where it was left', async () => {
-    const { sheet, sendValueToParent, tap, tabs, active, open } = mountPicker();
+    const { host, sheet, sendValueToParent, tap, tabs, active, open } = mountPicker();
     await open();
     await tap('li', '广东省');
     await tap('li', '深圳市');
@@ -52,6 +59,7 @@ describe('address-picker', () => {
     sheet.querySelector<HTMLElement>('.picker-close')?.click();
     await nextTick();
     expect(sheet.style.display).toBe('none');
+    expect(host.barsCovers).toEqual([BACKDROP, null]);
 
     await open();
     expect(tabs()).toEqual(['广东省', '深圳市', '请选择']);

@@ -52,11 +52,6 @@ export function pageId(): string {
   return String(container().facts.pageParam.id ?? '');
 }
 
-/** The bottom bar and the spacer under the content grow by the bottom safe area. */
-function applySafeArea(): void {
-  document.documentElement.style.setProperty('--safe-bottom', `${container().facts.safeArea.bottom}px`);
-}
-
 export function detailRoad<R extends Favourable & { isAppointment?: string }>(model: () => DetailModel<R>, kind: DetailKind<R>): DetailRoad {
   let previewTicket = 0;
   // One favourite or appointment request at a time: a second tap before the reply sends nothing.
@@ -167,7 +162,6 @@ export function detailRoad<R extends Favourable & { isAppointment?: string }>(mo
 
   return {
     pageReady() {
-      applySafeArea();
       initData();
       closeTabWin();
       container().listen(LOAD_COMMENT_EVENT, () => getCommentData());

@@ -8,6 +8,7 @@ import { ROOT_ID, hideLoading, showLoading } from '../setting';
 import { onScreenFault } from '../setting/screenFault';
 import { installLazyImages } from './lazyImage';
 import { Show, type PageState } from './pageState';
+import { applyBottomInset } from './safeArea';
 
 /** A screen's model as its SFC exports it (`defineComponent`). */
 export type ScreenComponent = abstract new (...args: never[]) => ComponentPublicInstance;
@@ -24,6 +25,7 @@ export function tapmodes(time = 500): void {
 
 /** Mounts the screen and answers its model, the screen's `vm`. */
 export function mountScreen<S extends ScreenComponent>(screen: S, options: MountOptions = {}): InstanceType<S> {
+  applyBottomInset();
   if (options.showLoading) {
     byId(ROOT_ID)?.classList.add(HIDDEN_CLASS);
     showLoading();

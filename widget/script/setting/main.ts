@@ -1,6 +1,7 @@
 // The main tab layout: one window `main`, four tabs, each tab a frame.
 import type { TabItem } from '../../../container/api';
 import { openWin, store } from '../../../uikit';
+import { MAIN_WINDOW } from '../frame/safeArea';
 import { STORE_GUIDE } from './session';
 
 function tab(text: string, picture: string, frame: TabItem['frame']): TabItem {
@@ -15,7 +16,7 @@ function tab(text: string, picture: string, frame: TabItem['frame']): TabItem {
 /** Opens the home of the app and notes that the guide has been passed, every time. */
 export function openMain(): void {
   openWin({
-    name: 'main',
+    name: MAIN_WINDOW,
     // The window's own page stays empty: the tab frames lie over it.
     url: 'html/main',
     bgColor: '#fff',
