@@ -132,6 +132,25 @@ describe('activity appointments', () => {
     expect(controls()[0]).toBe('已取消');
   });
 
+  it('a cancel whose session is lost closes its box as the user is told, and logs out 1500 ms later', async () => {
+    const fresh = await seededStudent();
+    const expiring: Fetch = async (request) => {
+      const path = new URL(request.url).pathname;
+      if (path === urls.cancelActive) return Response.json({ code: 10003, message: '登录已过期' });
+      if (path === urls.exchange) return Response.json({ code: 10004, message: '登录已失效，请重新登录' });
+      return fresh.fetch(request);
+    };
+    const host = await open(expiring, fresh);
+    el('.booking-control')?.click();
+    host.tapDialog(2);
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(messages(host)).toEqual(['登录过期，请重新登录']);
+    expect(host.openDialogs()).toHaveLength(0);
+    expect(host.windows).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(host.windows).toEqual([expect.objectContaining({ name: 'login_body' })]);
+  });
+
   it('shows "暂无数据" without appointments', async () => {
     await open(withRows(student.fetch, []));
     expect(pageText()).toContain('暂无数据');

@@ -8,7 +8,7 @@ import { container } from '../../../container/page';
 import type { CampaignSchedule } from '../../../records/detail';
 import { listScreen, startPage } from '../../script/frame';
 import { openHuodongDetail } from '../../script/opener';
-import { callServer, toast, urls, userLogouts } from '../../script/setting';
+import { callServer, toast, urls } from '../../script/setting';
 import Screen from './activeAppinment_body.vue';
 
 const RELOAD_MS = 300;
@@ -51,10 +51,10 @@ function cancelActive(oid: string, box: DialogBox): void {
     },
     // The box stays up while the session is renewed and the cancel goes once more.
     again: () => cancelActive(oid, box),
-    logout: () => {
+    // Also when another request of the page has already told the user.
+    lost: () => {
       cancelling = false;
       box.close();
-      userLogouts();
     },
   });
 }
