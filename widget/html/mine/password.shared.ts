@@ -1,18 +1,59 @@
-// What the set-password and change-password screens share: the submit and
-// the close at once on success. The password rules are the server's.
+// The set-password and change-password screens: one form that each page
+// starts with its entries and its save, and the close at once on success.
+// The password rules are the server's.
+import '../../../uikit/uikit.css';
+import '../../css/common.css';
 import { CODE_OK, CODE_TOKEN_EXPIRED } from '../../../records/envelope';
 import { closeWin, showLoadingToast } from '../../../uikit';
+import { closeTabWin, mountScreen, startPage } from '../../script/frame';
 import { ajaxs, renewSession, toast } from '../../script/setting';
+import Screen from './password_form.vue';
 
-/** Posts the form; `saved` runs on success, before the window closes. A refusal keeps the entries. */
-export function submitPassword(url: string, body: object, resubmit: () => void, saved: () => void = () => undefined): void {
+export interface PasswordEntry {
+  /** The model field and the input's name. */
+  name: string;
+  heading: string;
+  autocomplete: 'current-password' | 'new-password';
+  placeholder: string;
+}
+
+export interface PasswordForm {
+  /** The new password is the last entry but one, its repetition the last. */
+  entries: readonly PasswordEntry[];
+  url: string;
+  /** The request body from the entries. */
+  body(fields: Record<string, string>): object;
+  /** Runs on success, before the window closes. */
+  saved?(): void;
+}
+
+let form: PasswordForm;
+let vm: InstanceType<typeof Screen>;
+
+export function passwordEntries(): readonly PasswordEntry[] {
+  return form.entries;
+}
+
+/** Posts the form. A refusal keeps the entries. */
+export function btnSubmit(): void {
   showLoadingToast();
-  ajaxs(url, body, (reply) => {
+  ajaxs(form.url, form.body(vm.fields), (reply) => {
     if (reply.code === CODE_OK) {
       toast('操作成功');
-      saved();
+      form.saved?.();
       closeWin();
-    } else if (reply.code === CODE_TOKEN_EXPIRED) renewSession(reply, resubmit);
+    } else if (reply.code === CODE_TOKEN_EXPIRED) renewSession(reply, btnSubmit);
     else toast(reply.message);
   });
+}
+
+function pageReady(): void {
+  vm = mountScreen(Screen);
+  closeTabWin();
+}
+
+/** Each password page starts the form with its own entries and save. */
+export function startPasswordForm(passwordForm: PasswordForm): void {
+  form = passwordForm;
+  startPage(pageReady);
 }
