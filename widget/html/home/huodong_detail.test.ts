@@ -3,7 +3,7 @@
 import { nextTick } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
 import { urls } from '../../../records/endpoints';
-import { editedReplies, el, messages, openScreen, pageText as text, paths, settle, signedInForFile, signedInServer, type Fetch } from '../../script/testing/screenKit';
+import { editedReplies, el, messages, openScreen, pageText as text, paths, settle, signedInForFile, signedInServer, type Fetch } from '../../../tests/kit/screenKit';
 import { server } from '../../script/setting/config';
 
 const FREE_NO_ENLIST = 'FEADDF35BE3EED4606B86CA43E0B12A3';

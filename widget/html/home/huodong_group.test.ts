@@ -5,7 +5,7 @@ import type { MemoryContainer } from '../../../container/memory';
 import { campaigns, recommendedCampaigns } from '../../../server/seed/catalogue/campaigns';
 import { seedComments, commentKey } from '../../../server/seed/details/comments';
 import { urls } from '../../../records/endpoints';
-import { all, appText, el, loadFresh, messages, pageMarkup, paths, settle, signedInByCode, signedInForFile, typeInto } from '../../script/testing/screenKit';
+import { all, appText, el, loadFresh, messages, pageMarkup, paths, settle, signedInByCode, signedInForFile, typeInto } from '../../../tests/kit/screenKit';
 
 const signedIn = signedInForFile();
 

@@ -5,7 +5,7 @@ import type { UserProfile } from '../../../records/account';
 import { urls } from '../../../records/endpoints';
 import { createStandIn } from '../../../server/app';
 import { signInByPassword } from '../../../server/testClient';
-import { loadFresh, paths, quietFakeTimers, settle } from '../../script/testing/screenKit';
+import { loadFresh, paths, quietFakeTimers, settle } from '../../../tests/kit/screenKit';
 
 const NO_PROFESSION = '13800138000';
 const COMPLETE = '13912345678';

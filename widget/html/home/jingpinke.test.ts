@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { urls } from '../../../records/endpoints';
 import { CATEGORY } from '../../../server/seed/details/curricula';
-import { all, editedReplies, el, messages, openScreen, pageText, paths, settle, signedInForFile } from '../../script/testing/screenKit';
+import { all, editedReplies, el, messages, openScreen, pageText, paths, settle, signedInForFile } from '../../../tests/kit/screenKit';
 
 const signedIn = signedInForFile();
 

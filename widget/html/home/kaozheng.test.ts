@@ -2,7 +2,7 @@
 // The sanitiser needs a faithful HTML parser; the default test DOM is not one.
 import { describe, expect, it } from 'vitest';
 import { urls } from '../../../records/endpoints';
-import { all, editedReplies, el, openScreen, pageText, paths, settle, signedInForFile } from '../../script/testing/screenKit';
+import { all, editedReplies, el, openScreen, pageText, paths, settle, signedInForFile } from '../../../tests/kit/screenKit';
 
 const CET = '92CE0A00E07265CF1B988F73FD970F5E';
 const NCRE = '843DA59B3FA7FD745A465F581EF7EF74';

@@ -6,7 +6,7 @@ import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
 import { ROOT_ID } from '../../script/setting';
 import { server } from '../../script/setting/config';
-import { all, openScreen, pageText, signedInForFile, type Fetch } from '../../script/testing/screenKit';
+import { all, openScreen, pageText, signedInForFile, type Fetch } from '../../../tests/kit/screenKit';
 
 const ACTIVITY = '1EECB432EF74CE1EE0F67B807D536C1A';
 

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
 import { server } from '../../script/setting/config';
-import { all, editedReplies, el, loadFresh, messages, pageText, paths, quietFakeTimers, settle, signedInByCode, type Fetch, type SignedIn } from '../../script/testing/screenKit';
+import { all, editedReplies, el, loadFresh, messages, pageText, paths, quietFakeTimers, settle, signedInByCode, type Fetch, type SignedIn } from '../../../tests/kit/screenKit';
 
 const SEEDED = '15012345678';
 const load = () => import('./activeAppinment_body');

@@ -5,7 +5,7 @@ import type { MemoryContainer } from '../../../container/memory';
 import { urls, withOid } from '../../../records/endpoints';
 import { seedFavourites } from '../../../server/seed/details/mine';
 import { newsList } from '../../../server/seed/details/news';
-import { all, editedReplies, el, loadFresh, messages, pageMarkup, pageText, paths, quietFakeTimers, settle, signedInByCode, signedInServer, type Fetch, type SignedIn } from '../../script/testing/screenKit';
+import { all, editedReplies, el, loadFresh, messages, pageMarkup, pageText, paths, quietFakeTimers, settle, signedInByCode, signedInServer, type Fetch, type SignedIn } from '../../../tests/kit/screenKit';
 
 const SEEDED = '15012345678';
 

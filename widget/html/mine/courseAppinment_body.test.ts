@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
-import { all, editedReplies, el, loadFresh, messages, pageMarkup, pageText, paths, quietFakeTimers, settle, signedInByCode, type, type Fetch, type SignedIn } from '../../script/testing/screenKit';
+import { all, editedReplies, el, loadFresh, messages, pageMarkup, pageText, paths, quietFakeTimers, settle, signedInByCode, type, type Fetch, type SignedIn } from '../../../tests/kit/screenKit';
 
 const SEEDED = '15012345678';
 const WIN = 'courseAppinment_body';

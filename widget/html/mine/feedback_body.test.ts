@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
-import { all, el, loadFresh, messages, mountedModel, paths, quietFakeTimers, settle, signedInByCode, type, type Fetch, type SignedIn } from '../../script/testing/screenKit';
+import { all, el, loadFresh, messages, mountedModel, paths, quietFakeTimers, settle, signedInByCode, type, type Fetch, type SignedIn } from '../../../tests/kit/screenKit';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const DESCRIBE = '打开课程详情时页面空白';

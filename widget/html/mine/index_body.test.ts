@@ -3,7 +3,7 @@ import type { Json } from '../../../container/api';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
 import { DEFAULT_HEAD_IMAGE, baseImgUrl } from '../../script/setting';
-import { editedReplies, el, loadFresh, messages, paths, settle, signedInForFile, tap, type Fetch } from '../../script/testing/screenKit';
+import { editedReplies, el, loadFresh, messages, paths, settle, signedInForFile, tap, type Fetch } from '../../../tests/kit/screenKit';
 
 const signedIn = signedInForFile();
 /** The tab is the frame `mine_body` of the window `main`. */

@@ -4,7 +4,7 @@ import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
 import { createStandIn } from '../../../server/app';
 import { latestSmsCode, post, signInByPassword } from '../../../server/testClient';
-import { loadFresh, messages, paths, quietFakeTimers, settle, type } from '../../script/testing/screenKit';
+import { loadFresh, messages, paths, quietFakeTimers, settle, type } from '../../../tests/kit/screenKit';
 
 quietFakeTimers();
 

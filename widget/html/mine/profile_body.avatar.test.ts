@@ -13,7 +13,7 @@ import {
   tap,
   type Fetch,
   type SignedIn,
-} from '../../script/testing/screenKit';
+} from '../../../tests/kit/screenKit';
 
 const signedIn = signedInForFile();
 const ALBUM_PICTURE = '/local/album/me.png';

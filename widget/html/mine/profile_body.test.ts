@@ -4,7 +4,7 @@ import type { Json, PageParams } from '../../../container/api';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
 import { LOGO_IMAGE, baseImgUrl } from '../../script/setting';
-import { editedReplies, el, messages, openScreen, settle, signedInForFile, tap, type Fetch } from '../../script/testing/screenKit';
+import { editedReplies, el, messages, openScreen, settle, signedInForFile, tap, type Fetch } from '../../../tests/kit/screenKit';
 
 const signedIn = signedInForFile();
 

@@ -4,7 +4,7 @@ import type { MemoryContainer } from '../../../container/memory';
 import type { TokenPair } from '../../../records/account';
 import { urls } from '../../../records/endpoints';
 import { newsCategories } from '../../../server/seed/catalogue/newsCategories';
-import { all, el, loadFresh, messages, pageText, paths, settle, signedInForFile, signedInServer, type Fetch } from '../../script/testing/screenKit';
+import { all, el, loadFresh, messages, pageText, paths, settle, signedInForFile, signedInServer, type Fetch } from '../../../tests/kit/screenKit';
 
 const signedIn = signedInForFile();
 

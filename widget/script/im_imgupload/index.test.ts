@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { server } from '../setting/config';
-import { loadFresh, quietFakeTimers, settle, signedInServer, type SignedIn } from '../testing/screenKit';
+import { loadFresh, quietFakeTimers, settle, signedInServer, type SignedIn } from '../../../tests/kit/screenKit';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const SERVICE = `${server}/attupload.aspx`;

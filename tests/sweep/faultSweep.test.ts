@@ -6,24 +6,24 @@
 // actions: it stays drawn, with content or its failure state, reports no
 // fault, and leaves no overlay, loading toast or refresh header up.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Json, PageParams } from '../../../container/api';
-import type { MemoryContainer } from '../../../container/memory';
-import { urls } from '../../../records/endpoints';
-import { createStandIn } from '../../../server/app';
-import { CATEGORY } from '../../../server/seed/details/curricula';
-import { seedAppointments } from '../../../server/seed/details/mine';
-import { latestSmsCode, post } from '../../../server/testClient';
-import { CAREER } from '../../../server/seed/catalogue/news';
-import { LOAD_COMMENT_EVENT } from '../detail/events';
-import { ALL_TYPE_KEYWORD, TYPED_KEYWORD } from '../search';
-import { all, el, loadFresh, pageMarkup, quietFakeTimers, settle, type, typeInto } from './screenKit';
-import { mutatedReplies, replyMutations } from './replyMutations';
+import type { Json, PageParams } from '../../container/api';
+import type { MemoryContainer } from '../../container/memory';
+import { urls } from '../../records/endpoints';
+import { createStandIn } from '../../server/app';
+import { CATEGORY } from '../../server/seed/details/curricula';
+import { seedAppointments } from '../../server/seed/details/mine';
+import { latestSmsCode, post } from '../../server/testClient';
+import { CAREER } from '../../server/seed/catalogue/news';
+import { LOAD_COMMENT_EVENT } from '../../widget/script/detail/events';
+import { ALL_TYPE_KEYWORD, TYPED_KEYWORD } from '../../widget/script/search';
+import { all, el, loadFresh, pageMarkup, quietFakeTimers, settle, type, typeInto } from '../kit/screenKit';
+import { mutatedReplies, replyMutations } from '../kit/replyMutations';
 
 // The chart draws on a canvas the test DOM lacks; the report's replies are what is swept.
-vi.mock('../../html/home/radarChart', () => ({ initRadarChart: () => undefined }));
+vi.mock('../../widget/html/home/radarChart', () => ({ initRadarChart: () => undefined }));
 
-const scripts = import.meta.glob(['../../index.ts', '../../html/**/*.ts', '!**/*.test.ts']);
-const markups = import.meta.glob<string>(['../../index.html', '../../html/**/*.html'], { query: '?raw', import: 'default', eager: true });
+const scripts = import.meta.glob(['../../widget/index.ts', '../../widget/html/**/*.ts', '!**/*.test.ts']);
+const markups = import.meta.glob<string>(['../../widget/index.html', '../../widget/html/**/*.html'], { query: '?raw', import: 'default', eager: true });
 
 type StandIn = ReturnType<typeof createStandIn>['app'];
 
@@ -396,8 +396,8 @@ const sweptName = ({ page, pageParam }: SweptScreen): string => (pageParam ? `${
 describe.each(screens.map((screen) => [sweptName(screen), screen] as const))('%s', (_name, screen) => {
   it.each(replyMutations)('stays drawn with $name', async (mutation) => {
     const { app, token } = await standIn(screen);
-    const markup = markups[`../../${screen.page}.html`];
-    const load = scripts[`../../${screen.page}.ts`];
+    const markup = markups[`../../widget/${screen.page}.html`];
+    const load = scripts[`../../widget/${screen.page}.ts`];
     if (markup === undefined || !load) throw new Error(`no page ${screen.page}`);
     const { host } = await loadFresh(load, {
       fetch: mutatedReplies((request) => app.fetch(request), mutation),

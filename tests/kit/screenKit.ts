@@ -2,14 +2,14 @@
 // load would, against the stand-in server, and the few DOM moves tests make.
 import { nextTick, type App } from 'vue';
 import { beforeAll, beforeEach, vi } from 'vitest';
-import type { Json, PageFacts, PageParams } from '../../../container/api';
-import type { MemoryContainer } from '../../../container/memory';
-import type { TokenPair } from '../../../records/account';
-import { urls } from '../../../records/endpoints';
-import { createStandIn } from '../../../server/app';
-import type { ServerSettings } from '../../../server/settings';
-import { latestSmsCode, post, signInByPassword } from '../../../server/testClient';
-import { server } from '../setting/config';
+import type { Json, PageFacts, PageParams } from '../../container/api';
+import type { MemoryContainer } from '../../container/memory';
+import type { TokenPair } from '../../records/account';
+import { urls } from '../../records/endpoints';
+import { createStandIn } from '../../server/app';
+import type { ServerSettings } from '../../server/settings';
+import { latestSmsCode, post, signInByPassword } from '../../server/testClient';
+import { server } from '../../widget/script/setting/config';
 
 export type Fetch = (request: Request) => Response | Promise<Response>;
 
@@ -124,7 +124,7 @@ export const pageMarkup = (html: string): string =>
 /** Loads the screen's module afresh, as a page load would; answers the container and the module. */
 export async function loadFresh<S>(load: () => Promise<S>, page: FreshPage = {}): Promise<{ host: MemoryContainer; screen: S }> {
   vi.resetModules();
-  const { useMemoryContainer } = await import('../../../container/memory');
+  const { useMemoryContainer } = await import('../../container/memory');
   const host = useMemoryContainer({ fetch: page.fetch, facts: page.facts });
   for (const [key, value] of Object.entries(page.store ?? {})) if (value !== undefined) host.store.set(key, value);
   if (page.offline) host.network.offline = true;
