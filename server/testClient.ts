@@ -5,7 +5,7 @@ import type { Reply } from '../records/envelope';
 import { urls } from '../records/endpoints';
 import { testSmsPath } from './routes/testing';
 
-export type AnyReply = Reply<Record<string, unknown>>;
+type AnyReply = Reply<Record<string, unknown>>;
 
 export async function post(app: Hono, path: string, body?: unknown, cookie?: string): Promise<AnyReply> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };

@@ -19,11 +19,11 @@ const list = pagedList(() => vm, {
   closeTabWin: false,
 });
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen, { showLoading: true });
 }
 
-export function pageReady(): void {
+function pageReady(): void {
   document.documentElement.style.setProperty('--safe-bottom', `${container().facts.safeArea.bottom}px`);
   initScreen();
   list.pageReady();

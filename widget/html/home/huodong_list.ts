@@ -11,11 +11,11 @@ let vm: InstanceType<typeof Screen>;
 
 const list = pagedList(() => vm, { url: urls.activeList, rowsKey: 'listData' });
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen, { showLoading: true });
 }
 
-export function pageReady(): void {
+function pageReady(): void {
   initScreen();
   list.pageReady();
 }

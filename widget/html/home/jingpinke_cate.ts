@@ -19,11 +19,11 @@ const road: CategoryRoad = categoryRoad<CurriculumCategory>(() => vm, urls.jingp
   return tree.length > 0;
 });
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen, { showLoading: true });
 }
 
-export function pageReady(): void {
+function pageReady(): void {
   initScreen();
   road.pageReady();
 }

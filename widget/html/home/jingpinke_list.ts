@@ -16,11 +16,11 @@ const list = pagedList(() => vm, {
   filters: () => ({ categoryOid: container().facts.pageParam.cid }),
 });
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen, { showLoading: true });
 }
 
-export function pageReady(): void {
+function pageReady(): void {
   initScreen();
   list.pageReady();
 }

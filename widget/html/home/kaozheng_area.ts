@@ -10,11 +10,11 @@ import Screen from './kaozheng_area.vue';
 
 let vm: InstanceType<typeof Screen>;
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen);
 }
 
-export function pageReady(): void {
+function pageReady(): void {
   initScreen();
   const { pageParam, safeArea } = container().facts;
   vm.bottomInset = safeArea.bottom;

@@ -18,11 +18,11 @@ const road: CategoryRoad = categoryRoad<CertificationCategory>(() => vm, urls.ka
   return vm.listData.length > 0;
 });
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen, { showLoading: true });
 }
 
-export function pageReady(): void {
+function pageReady(): void {
   initScreen();
   road.pageReady();
 }

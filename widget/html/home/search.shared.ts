@@ -13,7 +13,7 @@ import type { SearchKind } from '../../script/search';
 import { urls } from '../../script/setting';
 import { openZhiyeDetail } from './career.shared';
 
-export interface SearchedKind<Row> extends SearchKind<Row> {
+interface SearchedKind<Row> extends SearchKind<Row> {
   /** The kind's result window, a page of the same name in html/home. */
   window: string;
   /** Its title. */

@@ -10,7 +10,7 @@ import Screen from './zhiye_submit.vue';
 
 let vm: InstanceType<typeof Screen>;
 
-export function pageReady(): void {
+function pageReady(): void {
   const { pageParam, safeArea } = container().facts;
   initScreen();
   vm.insetBottom = safeArea.bottom;
@@ -18,7 +18,7 @@ export function pageReady(): void {
   vm.jobOid = String(pageParam.jobOid ?? '');
 }
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen);
 }
 

@@ -21,11 +21,11 @@ let cancelling = false;
 
 const list = pagedList(() => vm, { url: urls.activeAppintmentList, rowsKey: 'listData', replyRows: 'data', loadingToast: true });
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen, { showLoading: true });
 }
 
-export function pageReady(): void {
+function pageReady(): void {
   initScreen();
   list.pageReady();
 }

@@ -6,7 +6,7 @@ import './appShare_subCate.css';
 import { closeFrame } from '../../../uikit';
 import { toast } from '../../script/setting';
 
-export function pageReady(): void {
+function pageReady(): void {
   for (const button of document.querySelectorAll<HTMLElement>('[data-share]')) {
     button.addEventListener('click', () => toast(`${button.dataset.share ?? ''}分享功能暂未开放！`));
   }

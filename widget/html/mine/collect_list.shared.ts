@@ -19,7 +19,7 @@ import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast, urls, userLogouts } fro
 import Screen from './collect_list.vue';
 
 export type FavouriteRow = CertificationFavorite | BookFavorite | CampaignFavorite | CurriculumFavorite | NewsFavorite;
-export type FavouriteKind = 'certifications' | 'books' | 'campaigns' | 'curricula' | 'news';
+type FavouriteKind = 'certifications' | 'books' | 'campaigns' | 'curricula' | 'news';
 
 interface FavouriteList {
   url: string;
@@ -76,11 +76,11 @@ export function pageSize(): number {
   return LISTS[kind].size;
 }
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen, { showLoading: true });
 }
 
-export function pageReady(): void {
+function pageReady(): void {
   list = pagedList(() => vm, {
     url: LISTS[kind].url,
     rowsKey: 'listData',
@@ -92,10 +92,6 @@ export function pageReady(): void {
   });
   initScreen();
   list.pageReady();
-}
-
-export function initData(): void {
-  list.initData();
 }
 
 export function sendReloadData(show: number): void {
@@ -132,7 +128,7 @@ export function deleteItem(row: FavouriteRow): void {
   unCollect(row);
 }
 
-export function unCollect(row: FavouriteRow): void {
+function unCollect(row: FavouriteRow): void {
   const { unfavourite, recordOid } = LISTS[kind];
   ajaxs<ReplyEnvelope>(
     withOid(unfavourite, recordOid(row)),

@@ -25,7 +25,7 @@ let vm: InstanceType<typeof Screen>;
 /** "退出登陆" or a lost session ended the session: replies still on their way are dropped. */
 let sessionEnded = false;
 
-export function pageReady(): void {
+function pageReady(): void {
   const host = container();
   initScreen();
   vm.statusBarHeight = host.facts.safeArea.top;
@@ -37,11 +37,11 @@ export function pageReady(): void {
   host.listen('loadUserInfo', getUserInfo);
 }
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen, { showLoading: true });
 }
 
-export function getUserInfo(): void {
+function getUserInfo(): void {
   ajaxs<ReplyEnvelope & UserProfile>(urls.getUserInfo, null, (reply) => {
     if (sessionEnded) return;
     if (reply.code === CODE_OK) vm.userInfo = setUserInfo(reply);

@@ -9,7 +9,7 @@ import { closeTabWin, mountScreen, startPage } from '../../script/frame';
 import { ajaxs, renewSession, toast } from '../../script/setting';
 import Screen from './password_form.vue';
 
-export interface PasswordEntry {
+interface PasswordEntry {
   /** The model field and the input's name. */
   name: string;
   heading: string;
@@ -17,7 +17,7 @@ export interface PasswordEntry {
   placeholder: string;
 }
 
-export interface PasswordForm {
+interface PasswordForm {
   /** The new password is the last entry but one, its repetition the last. */
   entries: readonly PasswordEntry[];
   url: string;

@@ -23,11 +23,11 @@ export function newsDate(time: string): string {
   return dateFtt('M月d日', time);
 }
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen, { showLoading: true });
 }
 
-export function pageReady(): void {
+function pageReady(): void {
   initScreen();
   list.pageReady();
 }

@@ -21,11 +21,11 @@ const list = pagedList(() => vm, {
   filters: () => ({ type: params().type, bid: params().id }),
 });
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen, { showLoading: true });
 }
 
-export function pageReady(): void {
+function pageReady(): void {
   initScreen();
   list.pageReady();
   // A reply still under way for a later page is dropped by the list: the first page wins.

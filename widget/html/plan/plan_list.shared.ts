@@ -14,7 +14,7 @@ import { urls } from '../../script/setting';
 import Screen from './plan_list.vue';
 
 export type PlanRow = Book | Certification | Campaign | Curriculum;
-export type PlanListKind = 'books' | 'certifications' | 'campaigns' | 'curricula';
+type PlanListKind = 'books' | 'certifications' | 'campaigns' | 'curricula';
 
 interface PlanList {
   url: string;
@@ -43,11 +43,11 @@ export function pageSize(): number {
   return LISTS[kind].size;
 }
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen, { showLoading: true });
 }
 
-export function pageReady(): void {
+function pageReady(): void {
   const { url, size, paged } = LISTS[kind];
   list = pagedList(() => vm, {
     url,

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { server } from '../setting/config';
 import { loadFresh, quietFakeTimers, settle, signedInServer, type SignedIn } from '../../../tests/kit/screenKit';
+import { scaleFor } from './scale';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const SERVICE = `${server}/attupload.aspx`;
@@ -52,8 +53,7 @@ describe('scale', () => {
     [2500, 1000, 0.4],
     [1500, 1000, 0.7],
     [25_000, 1000, 0.04],
-  ])('a picture %i px wide under the limit %i is scaled by %f', async (width, limit, scale) => {
-    const { scaleFor } = await import('.');
+  ])('a picture %i px wide under the limit %i is scaled by %f', (width, limit, scale) => {
     expect(scaleFor(width, limit)).toBe(scale);
   });
 });

@@ -55,7 +55,7 @@ export function getUserImg(imgUrl: string | null | undefined): string {
 }
 
 /** A local copy of an image from the container's cache, else the address itself. */
-export function imageCache(imgUrl: string, callback: (url: string) => void): void {
+function imageCache(imgUrl: string, callback: (url: string) => void): void {
   void container()
     .cacheImage(imgUrl)
     .then(
