@@ -17,7 +17,7 @@ export const STORE_USER = 'userInfo';
 export const STORE_GUIDE = 'guideData';
 
 /** The package's default head picture. */
-export const DEFAULT_HEAD_IMAGE = '../../image/default_head.png';
+const DEFAULT_HEAD_IMAGE = '../../image/default_head.png';
 
 export function getToken(accessToken: string, refreshToken: string): TokenPair {
   return { accessToken, refreshToken };
