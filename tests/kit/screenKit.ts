@@ -29,6 +29,20 @@ export function editedReplies(fetch: Fetch, path: string, edit: (reply: Record<s
   };
 }
 
+/**
+ * `fetch`, but the first request to each path beginning with one of `paths`
+ * answers 10003, as a request with an expired access token is answered.
+ */
+export function expiringOnce(fetch: Fetch, ...paths: string[]): Fetch {
+  const expired = new Set<string>();
+  return (request) => {
+    const path = new URL(request.url).pathname;
+    if (expired.has(path) || !paths.some((prefix) => path.startsWith(prefix))) return fetch(request);
+    expired.add(path);
+    return Response.json({ code: 10003, message: '登录已过期' });
+  };
+}
+
 /** Sign in with real timers (the password hash takes real time). */
 export async function signedInServer(settings: Partial<ServerSettings> = {}): Promise<SignedIn> {
   const { app } = createStandIn(settings);
