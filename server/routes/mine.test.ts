@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { urls, withOid } from '../../records/endpoints';
 import { createStandIn } from '../app';
-import { latestSmsCode, post, signInByPassword } from '../testClient';
+import { latestSmsCode, post, signInByPassword } from '../../tests/kit/serverClient';
 import { testFeedbackPath } from './testing';
 
 const SEEDED = '15012345678';

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { urls } from '../../records/endpoints';
 import { createStandIn } from '../app';
-import { latestSmsCode, post, signInByPassword } from '../testClient';
+import { latestSmsCode, post, signInByPassword } from '../../tests/kit/serverClient';
 
 const withPassword = '13800138000';
 const withoutPassword = '15012345678';

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { versionPath } from '../../records/endpoints';
 import { createStandIn } from '../app';
-import { post } from '../testClient';
+import { post } from '../../tests/kit/serverClient';
 import { testSettingsPath } from './testing';
 
 const version = versionPath('VOND', 'ANDROID', 'SNAPSHOT');

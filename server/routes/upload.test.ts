@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { urls } from '../../records/endpoints';
 import { createStandIn } from '../app';
-import { post, signInByPassword } from '../testClient';
+import { post, signInByPassword } from '../../tests/kit/serverClient';
 import { FEEDBACK_PER_HOUR, MAX_PICTURE_BYTES, UPLOAD_QUOTA_BYTES } from '../limits';
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];

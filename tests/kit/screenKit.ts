@@ -8,7 +8,7 @@ import type { TokenPair } from '../../records/account';
 import { urls } from '../../records/endpoints';
 import { createStandIn } from '../../server/app';
 import type { ServerSettings } from '../../server/settings';
-import { latestSmsCode, post, signInByPassword } from '../../server/testClient';
+import { latestSmsCode, post, signInByPassword } from './serverClient';
 import { server } from '../../widget/script/setting/config';
 
 export type Fetch = (request: Request) => Response | Promise<Response>;

@@ -8,7 +8,7 @@ import type { Json, PageParams } from '../../container/api';
 import type { MemoryContainer } from '../../container/memory';
 import { urls } from '../../records/endpoints';
 import { createStandIn } from '../../server/app';
-import { latestSmsCode, post } from '../../server/testClient';
+import { latestSmsCode, post } from '../kit/serverClient';
 import { all, el, loadFresh, pageMarkup, quietFakeTimers, settle, type, typeInto } from '../kit/screenKit';
 import { mutatedReplies, replyMutations } from '../kit/replyMutations';
 

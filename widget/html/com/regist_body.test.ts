@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../../../server/app';
-import { latestSmsCode } from '../../../server/testClient';
+import { latestSmsCode } from '../../../tests/kit/serverClient';
 import { el, loadFresh, messages, mountedModel, quietFakeTimers, settle, tap, type } from '../../../tests/kit/screenKit';
 import type Screen from './regist_body.vue';
 

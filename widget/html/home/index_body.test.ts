@@ -4,7 +4,7 @@ import type { MemoryContainer } from '../../../container/memory';
 import type { UserProfile } from '../../../records/account';
 import { urls } from '../../../records/endpoints';
 import { createStandIn } from '../../../server/app';
-import { signInByPassword } from '../../../server/testClient';
+import { signInByPassword } from '../../../tests/kit/serverClient';
 import { loadFresh, paths, quietFakeTimers, settle } from '../../../tests/kit/screenKit';
 
 const NO_PROFESSION = '13800138000';

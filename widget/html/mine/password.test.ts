@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
 import { createStandIn } from '../../../server/app';
-import { latestSmsCode, post, signInByPassword } from '../../../server/testClient';
+import { latestSmsCode, post, signInByPassword } from '../../../tests/kit/serverClient';
 import { loadFresh, messages, paths, quietFakeTimers, settle, type } from '../../../tests/kit/screenKit';
 
 quietFakeTimers();

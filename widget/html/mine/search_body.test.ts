@@ -4,7 +4,7 @@ import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
 import { server } from '../../script/setting/config';
 import { appText as text, editedReplies, el, loadFresh, mountedModel, quietFakeTimers, settle, typeInto, type Fetch } from '../../../tests/kit/screenKit';
-import { searchServer } from './search_body.testServer';
+import { searchServer } from '../../../tests/kit/searchServer';
 import type Screen from './search_body.vue';
 
 const input = () => el<HTMLInputElement>('#searchInput');

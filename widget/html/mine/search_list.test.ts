@@ -3,7 +3,7 @@ import type { PageParams } from '../../../container/api';
 import { urls } from '../../../records/endpoints';
 import { server } from '../../script/setting/config';
 import { appText as text, loadFresh, quietFakeTimers, settle } from '../../../tests/kit/screenKit';
-import { searchServer } from './search_body.testServer';
+import { searchServer } from '../../../tests/kit/searchServer';
 
 const hits = () => [...document.querySelectorAll<HTMLElement>('.more-hit')];
 

@@ -1,9 +1,9 @@
 // Helpers of the server tests: JSON requests against an in-process stand-in.
 import type { Hono } from 'hono';
-import type { TokenPair } from '../records/account';
-import type { Reply } from '../records/envelope';
-import { urls } from '../records/endpoints';
-import { testSmsPath } from './routes/testing';
+import type { TokenPair } from '../../records/account';
+import type { Reply } from '../../records/envelope';
+import { urls } from '../../records/endpoints';
+import { testSmsPath } from '../../server/routes/testing';
 
 type AnyReply = Reply<Record<string, unknown>>;
 
