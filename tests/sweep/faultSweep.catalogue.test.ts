@@ -2,9 +2,11 @@
 // The sanitiser needs a faithful HTML parser; the default test DOM is not one.
 //
 // The fault sweep over the catalogue: the start page, the home feed, the details, categories, lists and comments.
-import { CATEGORY } from '../../server/seed/details/curricula';
 import { LOAD_COMMENT_EVENT } from '../../widget/script/detail/events';
 import { sweepScreens, tapAll, typeIfShown } from './sweep';
+
+/** The seeded course category 办公软件. */
+const OFFICE = '4C2E8B3D0E5F6071829304B5C6D7E8F9';
 
 sweepScreens([
   { page: 'index' },
@@ -34,7 +36,7 @@ sweepScreens([
   { page: 'html/plan/books_detail', pageParam: { id: '0B0A1C2D3E4F50617283940A1B2C3D4E' }, drive: () => tapAll('.bar-cell') },
   { page: 'html/home/jingpinke_cate', drive: () => tapAll('.cate-name, .cate-chip') },
   { page: 'html/home/kaozheng_cate', drive: () => tapAll('.cate-name, .cate-chip') },
-  { page: 'html/home/jingpinke_list', pageParam: { cid: CATEGORY.office }, drive: () => tapAll('.course-row') },
+  { page: 'html/home/jingpinke_list', pageParam: { cid: OFFICE }, drive: () => tapAll('.course-row') },
   { page: 'html/home/huodong_list', drive: () => tapAll('.activity-card') },
   {
     page: 'html/plan/comment_list',
