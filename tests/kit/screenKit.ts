@@ -1,7 +1,7 @@
 // Screen-test kit: a screen opened afresh in the memory container as a page
 // load would, against the stand-in server, and the few DOM moves tests make.
 import { nextTick, type App } from 'vue';
-import { beforeAll, beforeEach, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import type { Json, PageFacts, PageParams } from '../../container/api';
 import type { MemoryContainer } from '../../container/memory';
 import type { TokenPair } from '../../records/account';
@@ -64,6 +64,19 @@ export function quietFakeTimers(options?: Parameters<typeof vi.useFakeTimers>[0]
     vi.useFakeTimers(options);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     return () => vi.useRealTimers();
+  });
+}
+
+/** Each test fails if anything is reported on the console's error channel; warnings are kept quiet. */
+export function noConsoleFaults(): void {
+  let faults: unknown[][];
+  beforeEach(() => {
+    faults = [];
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void faults.push(args));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    expect(faults).toEqual([]);
   });
 }
 

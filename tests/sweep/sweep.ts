@@ -3,13 +3,13 @@
 // through its main actions: it stays drawn, with content or its failure
 // state, reports no fault, and leaves no overlay, loading toast or refresh
 // header up. The sweep's files each run a share of the screens.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Json, PageParams } from '../../container/api';
 import type { MemoryContainer } from '../../container/memory';
 import { urls } from '../../records/endpoints';
 import { createStandIn } from '../../server/app';
 import { latestSmsCode, post } from '../kit/serverClient';
-import { all, el, loadFresh, pageMarkup, quietFakeTimers, settle, type, typeInto } from '../kit/screenKit';
+import { all, el, loadFresh, noConsoleFaults, pageMarkup, quietFakeTimers, settle, type, typeInto } from '../kit/screenKit';
 import { mutatedReplies, replyMutations } from '../kit/replyMutations';
 
 const scripts = import.meta.glob(['../../widget/index.ts', '../../widget/html/**/*.ts', '!**/*.test.ts']);
@@ -147,16 +147,7 @@ export async function answerDialogs(host: MemoryContainer): Promise<void> {
  * found drawn and settled, with no fault reported on the console.
  */
 export function sweepScreens(screens: readonly SweptScreen[]): void {
-  let faults: unknown[][];
-  beforeEach(() => {
-    faults = [];
-    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void faults.push(args));
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    expect(faults).toEqual([]);
-  });
-
+  noConsoleFaults();
   quietFakeTimers();
 
   /** The page and its parameters, which tell the typed search's kinds apart. */
