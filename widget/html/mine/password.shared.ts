@@ -30,8 +30,9 @@ interface PasswordForm {
 let form: PasswordForm;
 let vm: InstanceType<typeof Screen>;
 
-export function passwordEntries(): readonly PasswordEntry[] {
-  return form.entries;
+/** The form's entries, and each entry's field empty. */
+export function passwordFields(): { entries: readonly PasswordEntry[]; fields: Record<string, string> } {
+  return { entries: form.entries, fields: Object.fromEntries(form.entries.map(({ name }) => [name, ''])) };
 }
 
 /** Posts the form. A refusal keeps the entries. */
