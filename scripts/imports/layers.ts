@@ -12,7 +12,7 @@ interface Layer {
   knows: string[];
 }
 
-export const LAYERS: Layer[] = [
+const LAYERS: Layer[] = [
   { name: 'settings', holds: ['settings/'], knows: [] },
   { name: 'records', holds: ['records/'], knows: [] },
   { name: 'interface', holds: ['container/api.ts'], knows: [] },
