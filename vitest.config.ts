@@ -7,7 +7,7 @@ export default defineConfig({
   plugins: [vue()],
   define: { __TARVO_SERVER__: JSON.stringify('http://tarvo.test') },
   test: {
-    include: ['{records,container,uikit,server,widget,scripts,settings}/**/*.test.ts'],
+    include: ['{records,container,uikit,server,widget,scripts,settings}/**/*.test.ts', 'tests/{kit,sweep}/**/*.test.ts'],
     environment: 'happy-dom',
     restoreMocks: true,
   },

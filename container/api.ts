@@ -274,7 +274,7 @@ export interface ClipperOptions {
 }
 
 /** A place in the page, px. */
-export interface Box {
+interface Box {
   x: number;
   y: number;
   w: number;

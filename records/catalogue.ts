@@ -83,7 +83,7 @@ export interface NewsCategory {
   name: string;
 }
 
-export type TimelineEntryType = 'EXAMINATION' | 'CAMPAIGN';
+type TimelineEntryType = 'EXAMINATION' | 'CAMPAIGN';
 
 /** An examination's enlist period or an activity's period. */
 export interface TimelineEntry {
@@ -105,7 +105,7 @@ export interface TimelineMonth {
 }
 
 /** Record kinds a banner slide opens; any other type opens nothing. */
-export type BannerType = '活动' | '课程' | '考证' | '咨询' | '职业';
+type BannerType = '活动' | '课程' | '考证' | '咨询' | '职业';
 
 export interface BannerSlide {
   imgPath: string;

@@ -31,7 +31,7 @@ export interface CurriculumDetail extends Curriculum, Favourable {
 }
 
 /** Level 3 of the course category tree: a chip; its oid names the course list. */
-export interface CurriculumLeaf {
+interface CurriculumLeaf {
   oid: string;
   name: string;
 }
@@ -125,13 +125,13 @@ export interface CollectionReply {
 
 // ---- favourite bodies and the rows the favourites lists return --------------
 
-export interface CampaignFavoriteBody {
+interface CampaignFavoriteBody {
   campaignOid: string;
   campaignImage: string;
   campaignTitle: string;
 }
 
-export interface CurriculumFavoriteBody {
+interface CurriculumFavoriteBody {
   curriculumOid: string;
   curriculumTitle: string;
   curriculumPrice: Money;
@@ -148,7 +148,7 @@ export interface CertificationFavoriteBody {
   certificationName?: string;
 }
 
-export interface NewsFavoriteBody {
+interface NewsFavoriteBody {
   newsOid: string;
   newsImage: string;
   newsTitle: string;
@@ -156,14 +156,14 @@ export interface NewsFavoriteBody {
   commercialName: string;
 }
 
-export interface BookFavoriteBody {
+interface BookFavoriteBody {
   bookOid: string;
   bookImage: string;
   bookName: string;
 }
 
 /** What every favourite row carries besides its body's fields. */
-export interface FavoriteStamp {
+interface FavoriteStamp {
   oid: string;
   uid: string;
   addingTime: string;

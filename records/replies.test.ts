@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { urls, withOid } from './endpoints';
-import { endpointOf, readReply } from './replies';
+import { readReply } from './replies';
 
 const ok = { code: 0, message: '成功' };
 
@@ -71,12 +71,12 @@ describe('readReply', () => {
     expect(readReply(urls.activeList, value)).toBeUndefined();
   });
 
-  it('names the endpoint of exact, oid and version paths', () => {
-    expect(endpointOf(urls.activeList)).toBe('activeList');
-    expect(endpointOf(withOid(urls.getNewsInfo, 'N1'))).toBe('getNewsInfo');
-    expect(endpointOf('/version/VOND/IOS/APPSTORE/last')).toBe('version');
-    expect(endpointOf('/nowhere')).toBeUndefined();
-    // an unknown path is still read as an envelope
-    expect(readReply('/nowhere', { code: 5, message: 7 })).toEqual({ code: 5, message: '7' });
+  it.each([
+    ['an exact path', urls.activeList, { ...ok, rows: null }, { ...ok, rows: [], total: 0 }],
+    ['a path below an oid prefix', withOid(urls.getNewsInfo, 'N1'), { ...ok, data: 'x', rows: null }, { ...ok, data: null, rows: null }],
+    ['a version path', '/version/VOND/IOS/APPSTORE/last', { ...ok, rows: null }, { ...ok, rows: null, versions: '', strategy: '', downloadLink: '' }],
+    ['an unknown path, as an envelope only', '/nowhere', { code: 5, message: 7, rows: null }, { code: 5, message: '7', rows: null }],
+  ])('reads %s with its endpoint\'s reader', (_case, path, reply, read) => {
+    expect(readReply(path, reply)).toEqual(read);
   });
 });

@@ -122,7 +122,7 @@ const exactKeys = new Map<string, EndpointKey>(keys.filter((key) => !urls[key].e
 const prefixKeys = keys.filter((key) => urls[key].endsWith('/'));
 
 /** The endpoint a request path below the server base address names, if any. */
-export function endpointOf(path: string): EndpointKey | undefined {
+function endpointOf(path: string): EndpointKey | undefined {
   return exactKeys.get(path) ?? prefixKeys.find((key) => path.startsWith(urls[key]));
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { answerThrough, driftOf } from './answer';
+import { answerThrough } from './answer';
 
 describe('answerThrough', () => {
   it('answers a payload that matches its record as it was given', () => {
@@ -18,9 +18,9 @@ describe('answerThrough', () => {
     expect(() => answerThrough('getCommentListById', { code: 0, message: '成功', ...payload })).toThrow(at);
   });
 
-  it('takes null and absent as the same', () => {
-    expect(driftOf({ a: null }, { a: undefined })).toBeUndefined();
-    expect(driftOf({}, { a: null })).toBeUndefined();
-    expect(driftOf({ a: '' }, { a: null })).toBe('reply.a');
+  it('takes null and absent as the same, but not an empty text', () => {
+    expect(answerThrough('getNewsInfo', { code: 0, message: '', data: null } as never)).toEqual({ code: 0, message: '', data: null });
+    expect(answerThrough('getNewsInfo', { code: 0, message: '' })).toEqual({ code: 0, message: '', data: null });
+    expect(() => answerThrough('getNewsInfo', { code: 0, message: '', data: '' } as never)).toThrow('reply.data');
   });
 });

@@ -9,7 +9,7 @@ import { replyReader } from '../records/replies';
 const isAbsent = (value: unknown): boolean => value === undefined || value === null;
 
 /** Where `read` differs from what was given, as a field path; undefined when it is the same. */
-export function driftOf(given: unknown, read: unknown, at = 'reply'): string | undefined {
+function driftOf(given: unknown, read: unknown, at = 'reply'): string | undefined {
   if (isAbsent(given) && isAbsent(read)) return undefined;
   if (Array.isArray(read)) {
     if (!Array.isArray(given) || given.length !== read.length) return at;

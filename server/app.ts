@@ -15,7 +15,7 @@ import { professionHandlers } from './routes/profession';
 import { profileHandlers } from './routes/profile';
 import { searchHandlers } from './routes/search';
 import { tabsHandlers } from './routes/tabs';
-import { serveUploads, uploadPath } from './routes/upload';
+import { serveUploads } from './routes/upload';
 import { serveTestRoutes } from './routes/testing';
 import { usercenterHandlers } from './routes/usercenter';
 import { versionHandlers } from './routes/version';
@@ -42,7 +42,7 @@ export function createStandIn(overrides: Partial<ServerSettings> = {}): { app: H
   // Image addresses hold two slashes after the base (base "/" + "/LOCAL/…"); merge them as web servers do.
   const app = new Hono({ getPath: (request) => new URL(request.url).pathname.replace(/\/{2,}/g, '/') });
   app.use(async (c, next) => {
-    if (declaredOver(c.req.raw, c.req.path === uploadPath ? uploadCap(MAX_PICTURE_BYTES) : MAX_JSON_BYTES)) return tooLarge(c);
+    if (declaredOver(c.req.raw, c.req.path === urls.uploadFile ? uploadCap(MAX_PICTURE_BYTES) : MAX_JSON_BYTES)) return tooLarge(c);
     pruneExpired(standIn);
     await next();
   });

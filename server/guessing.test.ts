@@ -7,7 +7,7 @@ import { guessPassword } from './guessing';
 import { hashPassword } from './passwords';
 import { serverSettings } from './settings';
 import { createStore } from './store';
-import { post, signInByPassword } from './testClient';
+import { post, signInByPassword } from '../tests/kit/serverClient';
 
 const MOBILE = '13800138000';
 const waitMessage = expect.stringMatching(/^密码错误次数过多，请\d+(秒|分钟)后再试$/);

@@ -5,6 +5,7 @@
 import { CODE_REFUSED, refuse } from './endpoint';
 import type { StandIn } from './endpoint';
 import { passwordMatches } from './passwords';
+import type { GuessCounts } from './store';
 
 /** Wrong tries in a row for one account before the waits begin. */
 const ACCOUNT_FREE_TRIES = 5;
@@ -14,14 +15,6 @@ const FIRST_WAIT_MS = 1000;
 const LONGEST_WAIT_MS = 15 * 60_000;
 /** A count with no wrong try for this long is forgotten. */
 const GUESS_MEMORY_MS = 60 * 60_000;
-
-export interface GuessCount {
-  wrongTries: number;
-  waitUntil: number;
-  lastWrongAt: number;
-}
-
-export type GuessCounts = Map<string, GuessCount>;
 
 interface Guesser {
   key: string;

@@ -1,7 +1,7 @@
 // Counters over fixed windows: at most so many events per key and window.
 // A record lives only until its window ends, so the map stays small.
 
-export interface WindowCount {
+interface WindowCount {
   count: number;
   endsAt: number;
 }

@@ -10,7 +10,7 @@ import { issueTokens } from './session';
 import { serverSettings } from './settings';
 import { sendSmsCode } from './sms';
 import { createStore } from './store';
-import { post, signInByPassword } from './testClient';
+import { post, signInByPassword } from '../tests/kit/serverClient';
 
 const MOBILE = '13800138000';
 

@@ -8,7 +8,8 @@ import { CODE_TOKEN_EXPIRED } from '../records/envelope';
 import { CODE_SESSION_ENDED, refuse } from './endpoint';
 import { MAX_SESSIONS_PER_USER, REFRESH_REUSE_GRACE_MS } from './limits';
 import type { StandIn } from './endpoint';
-import type { Grant, Store, UserRecord } from './store';
+import type { Grant, Store } from './store';
+import type { UserRecord } from './userRecord';
 
 const accessCookie = 'UCA';
 const SESSION_ENDED_MESSAGE = '登录已失效，请重新登录';

@@ -1,21 +1,12 @@
 // In-memory state of the stand-in. Every server gets a fresh copy of the seed;
 // endpoint families add their own collections here.
-import type { SubjectItem, UniversityItem, UserProfile } from '../records/account';
-import type { GuessCounts } from './guessing';
+import type { SubjectItem, UniversityItem } from '../records/account';
 import type { WindowCounts } from './rateLimits';
 import { avatarImages } from './seed/avatars';
 import { subjects } from './seed/subjects';
 import { universities } from './seed/universities';
 import { users } from './seed/users';
-
-export interface UserRecord {
-  uid: string;
-  mobile: string;
-  /** Null until the user sets a login password (see passwords.ts for the form). */
-  passwordHash: string | null;
-  /** `passInited` is not stored: it follows from `passwordHash`. */
-  profile: Omit<UserProfile, 'passInited'>;
-}
+import type { UserRecord } from './userRecord';
 
 /** One session: an access token and the refresh token that renews it, both kept as hashes. */
 export interface Grant {
@@ -29,7 +20,7 @@ export interface Grant {
 }
 
 /** A refresh token already exchanged, kept until it would have expired, so a replay is known. */
-export interface SpentRefresh {
+interface SpentRefresh {
   family: string;
   spentAt: number;
   expiresAt: number;
@@ -38,7 +29,7 @@ export interface SpentRefresh {
 export type SmsPurpose = 'regist' | 'signin';
 
 /** The latest code sent to one number for one purpose, kept as a hash. */
-export interface SmsTicket {
+interface SmsTicket {
   codeHash: Buffer;
   sentAt: number;
   expiresAt: number;
@@ -48,19 +39,29 @@ export interface SmsTicket {
 }
 
 /** An SMS as the phone received it; recorded in test mode only. */
-export interface SentSms {
+interface SentSms {
   mobile: string;
   purpose: SmsPurpose;
   smsCode: string;
 }
 
-export interface StoredFile {
+interface StoredFile {
   contentType: string;
   /** SVG text of the seed pictures; the bytes of uploaded ones. */
   body: string | Uint8Array<ArrayBuffer>;
   /** The uid of the user who uploaded it; seed pictures have none. */
   owner?: string;
 }
+
+/** Wrong password tries in a row of one account or client, and the wait they brought. */
+interface GuessCount {
+  wrongTries: number;
+  waitUntil: number;
+  lastWrongAt: number;
+}
+
+/** By account or client (see guessing.ts). */
+export type GuessCounts = Map<string, GuessCount>;
 
 export interface Store {
   /** By uid. */

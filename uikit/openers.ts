@@ -3,7 +3,7 @@ import type { FrameGroupOptions, FrameOptions, WindowOptions } from '../containe
 import { container } from '../container/page';
 
 /** Default window settings; callers' settings win key by key. */
-export const defaultWindowOptions: Omit<WindowOptions, 'name' | 'url'> = {
+const defaultWindowOptions: Omit<WindowOptions, 'name' | 'url'> = {
   bgColor: '#fff',
   bounces: false,
   slideBackEnabled: true,

@@ -22,11 +22,11 @@ const PRODUCT_ID = 'VOND';
 const CHANNEL = 'SNAPSHOT';
 const FORCE = 'FORCE';
 
-export function pageReady(): void {
+function pageReady(): void {
   checkVersion();
 }
 
-export function checkVersion(): void {
+function checkVersion(): void {
   const host = container();
   const platform = host.facts.systemType === 'ios' ? 'IOS' : 'ANDROID';
   getVersion(PRODUCT_ID, platform, CHANNEL, (reply) => {
@@ -57,12 +57,12 @@ function offerUpdate(reply: VersionReply): void {
 }
 
 /** Runs `callback` once photos may be used; a refusal shows "取消设置" and runs `onRefused`. */
-export function hasPermissionPhoto(callback: () => void, onRefused: () => void = () => {}): void {
+function hasPermissionPhoto(callback: () => void, onRefused: () => void = () => {}): void {
   whenPhotosAllowed(callback, { msg: '没有获得存储权限，是否前往设置？', refused: '取消设置', onRefused });
 }
 
 /** iOS hands the link to the system; other systems download and install the package. Then the app quits. */
-export function downloadApp(url: string): void {
+function downloadApp(url: string): void {
   const host = container();
   if (host.facts.systemType === 'ios') {
     host.openExternal(url);
@@ -91,7 +91,7 @@ export function downloadApp(url: string): void {
 }
 
 /** The routing: the guide until the main tab layout has opened once, then by the stored token. */
-export function initData(): void {
+function initData(): void {
   log('初始化数据');
   if (store.get(STORE_GUIDE) === undefined) {
     log('打开注册页面');
@@ -104,7 +104,7 @@ export function initData(): void {
   }
 }
 
-export function openLogin(): void {
+function openLogin(): void {
   openWin({
     name: 'login_main',
     url: 'html/com/login_main',

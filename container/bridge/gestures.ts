@@ -1,7 +1,7 @@
 // One drag tracker, shared by the pull-down refresh header and the sideways
 // swipe of frame groups; a mouse reaches it as touches (./mouseAsTouch.ts).
 
-export interface DragListener {
+interface DragListener {
   /** Offsets from where the drag began. */
   move?(dx: number, dy: number, event: Event): void;
   end(dx: number, dy: number): void;

@@ -89,11 +89,11 @@ export type CommandName = keyof ShellCommands;
 export type RequestName = keyof ShellRequests;
 export type Answer<R extends RequestName> = ShellRequests[R]['answer'];
 
-export type CommandMessage = {
+type CommandMessage = {
   [C in CommandName]: { channel: typeof CHANNEL; kind: 'command'; op: C; args: ShellCommands[C] };
 }[CommandName];
 
-export type RequestMessage = {
+type RequestMessage = {
   [R in RequestName]: { channel: typeof CHANNEL; kind: 'request'; id: number; op: R; args: ShellRequests[R]['args'] };
 }[RequestName];
 

@@ -18,7 +18,7 @@ function packagePicture(path: string): string {
   return new URL('../'.repeat(depth) + path.replace(/^\/+/, ''), location.href).href;
 }
 
-export interface RefreshHeader {
+interface RefreshHeader {
   setHandler(onRefresh: () => void, options?: RefreshHeaderOptions): void;
   end(): void;
 }

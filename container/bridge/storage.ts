@@ -7,9 +7,9 @@ export const STORE_PREFIX = 'tarvo.store.';
 /** App-wide memory: sessionStorage, cleared by the shell on quit and start. */
 export const MEMORY_PREFIX = 'tarvo.memory.';
 /** Permission answers the user gave, kept by the shell. */
-export const GRANTS_KEY = 'tarvo.grants';
+const GRANTS_KEY = 'tarvo.grants';
 
-export interface JsonStorage {
+interface JsonStorage {
   get(key: string): Json | undefined;
   set(key: string, value: Json): void;
   remove(key: string): void;

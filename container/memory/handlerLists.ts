@@ -1,7 +1,7 @@
 // Handlers by name, each registration with its own remover (a handler added
 // twice is two registrations).
 
-export interface HandlerLists<Payload> {
+interface HandlerLists<Payload> {
   add(name: string, handler: (payload: Payload) => void): () => void;
   /** Runs the name's handlers in the order they were added; answers whether there were any. */
   run(name: string, payload: Payload): boolean;

@@ -13,6 +13,4 @@ export function useMemoryContainer(options: MemoryContainerOptions = {}): Memory
 
 export * from './memoryContainer';
 export { createMemoryStore, type MemoryStore } from './memoryStore';
-export type { HeldReply, MemoryNetwork, RecordedRequest } from './memoryHttp';
-export type { DialogBoxOptions, OpenDialog } from './memoryDialogs';
-export type { ClosedRecord } from './memoryWindows';
+export type { MemoryNetwork, RecordedRequest } from './memoryHttp';

@@ -27,7 +27,7 @@ export interface MemoryContainerOptions {
   memory?: MemoryStore;
 }
 
-export type ProgressRecord =
+type ProgressRecord =
   | { kind: 'show'; options: ProgressOptions }
   | { kind: 'update'; percent: number }
   | { kind: 'hide' };

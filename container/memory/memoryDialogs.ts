@@ -2,9 +2,9 @@
 // until the test taps it; a dialog box stays open until its page closes it.
 import type { AlertOptions, ConfirmOptions, DialogBox, NativeModules } from '../api';
 
-export type DialogBoxOptions = Parameters<NativeModules['dialogBox']>[0];
+type DialogBoxOptions = Parameters<NativeModules['dialogBox']>[0];
 
-export type OpenDialog =
+type OpenDialog =
   | { kind: 'alert'; options: AlertOptions }
   | { kind: 'confirm'; options: ConfirmOptions }
   | { kind: 'dialogBox'; options: DialogBoxOptions };

@@ -7,7 +7,7 @@ export type ServerFetch = (request: Request) => Response | Promise<Response>;
 /** A request as the page handed it over, less its progress callback. */
 export type RecordedRequest = Omit<HttpRequest, 'onUploadProgress'>;
 
-export interface HeldReply {
+interface HeldReply {
   readonly request: RecordedRequest;
   /** Hands this reply to the page. */
   resolve(): void;
@@ -28,7 +28,7 @@ export interface LocalFile {
   type: string;
 }
 
-export interface MemoryHttp {
+interface MemoryHttp {
   readonly requests: RecordedRequest[];
   readonly network: MemoryNetwork;
   /** Local files by path, as the album, clipper and downloads hand them to pages. */

@@ -2,7 +2,7 @@
 // is recorded, and frames' hidden state is kept by name.
 import type { Animation, Container, FrameGroupOptions, FrameOptions, Json, PageFacts, WindowOptions } from '../api';
 
-export type ClosedRecord =
+type ClosedRecord =
   | { kind: 'window'; name: string; animation?: Animation }
   | { kind: 'toWindow' | 'frame' | 'frameGroup'; name: string };
 

@@ -4,8 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NATIVE_SOCKET_PROTOCOL, keyProtocol } from './protocol';
 import type { HttpRelayRequest } from './protocol';
-import { startFixture, startTarget } from './test-support';
-import type { SocketOptions } from './test-support';
+import { startFixture, startTarget } from '../../tests/kit/nativeFixture';
+import type { SocketOptions } from '../../tests/kit/nativeFixture';
 
 /** How long the target holds the reply of /slow. */
 const SLOW_MS = 300;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ServerResponse } from 'node:http';
-import { startFixture, startTarget } from './test-support';
+import { startFixture, startTarget } from '../../tests/kit/nativeFixture';
 
 const PACKAGE = Buffer.alloc(300_000, 1);
 const IDLE_MS = 300;

@@ -4,7 +4,7 @@ import { request } from 'node:http';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { nativeRoutes, NATIVE_KEY_HEADER } from './protocol';
-import { startFixture } from './test-support';
+import { startFixture } from '../../tests/kit/nativeFixture';
 
 let fixture: Awaited<ReturnType<typeof startFixture>>;
 beforeAll(async () => {

@@ -31,7 +31,7 @@ import { failureReply, nativeHandler } from './routes';
 import { FRAME_POLICY, resolveBelow, sendFile } from './static';
 import type { ServedFile } from './static';
 
-export interface NativeOptions {
+interface NativeOptions {
   /** Build output folder: container/shell/index.html, assets/, widget/. */
   root: string;
   /** Folder served under /widget/; default `<root>/widget`. */
@@ -52,7 +52,7 @@ interface Mount extends Omit<ServedFile, 'path'> {
   find(rest: string): string | null;
 }
 
-export interface NativeSide {
+interface NativeSide {
   /** Address of the shell page, ending in "/". */
   url: string;
   /** Stops listening and removes the stored files. */

@@ -8,7 +8,7 @@ import { request as httpsRequest } from 'node:https';
 import { Readable } from 'node:stream';
 import type { ReadableStream as NodeReadableStream } from 'node:stream/web';
 
-export interface OutboundRequest {
+interface OutboundRequest {
   method?: string;
   headers?: Headers;
   body?: string | ReadableStream<Uint8Array>;

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { nativeRoutes } from './protocol';
 import type { HttpRelayRequest } from './protocol';
-import { startFixture, startTarget } from './test-support';
+import { startFixture, startTarget } from '../../tests/kit/nativeFixture';
 
 const MAX_REPLY = 1000;
 const NOTHING_LISTENS = 'http://127.0.0.1:1/';

@@ -2,7 +2,7 @@
 // /widget/html/com/login_body.html; "./x" and "../x" count from the calling
 // page's address; pictures ("image/left_back.png") are taken as they stand.
 
-export const PACKAGE_ROOT = '/widget/';
+const PACKAGE_ROOT = '/widget/';
 const BASE = 'http://package.invalid/';
 
 export interface PageAddress {

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { coverBars } from './barsCover';
-import { readSettings } from './settings';
+import { loadSettings } from './settings';
 import { WindowStack, type WindowRecord } from './windows';
 
-const none = new URLSearchParams();
-
 function windowWith(bars: { titleBar?: boolean; tabBar?: boolean }) {
-  const stack = new WindowStack(readSettings(none, none), document.createElement('div'), { show() {} }, () => undefined);
+  const stack = new WindowStack(loadSettings(), document.createElement('div'), { show() {} }, () => undefined);
   const tab = { text: '首页', icon: 'a.png', selectedIcon: 'b.png', frame: { name: 'home', url: 'html/home/home_body' } };
   stack.open({
     name: 'win',

@@ -7,7 +7,7 @@ import { storeFile } from './native';
 import type { PageRecord } from './pages';
 import { canvasBlob, loadImage } from './pictures';
 
-export interface ClipView {
+interface ClipView {
   save(): Promise<{ path: string } | null>;
   reset(): void;
   close(): void;

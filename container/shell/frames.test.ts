@@ -2,15 +2,14 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import type { Animation } from '../api';
 import { bringFrameToFront, closeFrame, openFrame, openFrameGroup, setFrameHidden } from './frames';
 import type { PageRecord } from './pages';
-import { readSettings } from './settings';
+import { loadSettings } from './settings';
 import { WindowStack, type WindowRecord } from './windows';
 
-const none = new URLSearchParams();
 
 /** The window `main` as the home tab has it: the feed and the plan content, and a group whose frames share their names. */
 function homeWindow() {
   // A screen outside the document: its iframes never load.
-  const stack = new WindowStack(readSettings(none, none), document.createElement('div'), { show() {} }, () => undefined);
+  const stack = new WindowStack(loadSettings(), document.createElement('div'), { show() {} }, () => undefined);
   stack.open({ name: 'main', url: 'html/home/index_body' });
   const main = stack.get('main') as WindowRecord;
   openFrame(main, { name: 'home_body0', url: 'html/home/home_body' }, main.page.facts.pageUrl);
@@ -114,7 +113,9 @@ describe('frame opening animations', () => {
 
 describe('a frame over the bars', () => {
   function titledWindow() {
-    const stack = new WindowStack(readSettings(new URLSearchParams('system=ios&width=375&height=812'), none), document.createElement('div'), { show() {} }, () => undefined);
+    history.replaceState(null, '', '/?system=ios&width=375&height=812');
+    const stack = new WindowStack(loadSettings(), document.createElement('div'), { show() {} }, () => undefined);
+    history.replaceState(null, '', '/');
     stack.open({ name: 'detail', url: 'html/home/kaozheng_detail', titleBar: { title: '详情' } });
     return stack.get('detail') as WindowRecord;
   }

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import type { HttpRelayRequest } from '../native/protocol';
-import { startFixture, startTarget } from '../native/test-support';
+import { startFixture, startTarget } from '../../tests/kit/nativeFixture';
 import { cacheImage, download, relayHttp } from './native';
 
 /** How long the target holds the reply of /slow. */

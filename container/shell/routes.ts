@@ -25,7 +25,7 @@ import { requestPermission } from './permissions';
 import { browseAlbum, compressImage, pickPicture } from './pictures';
 import { pagesOf, type WindowRecord, type WindowStack } from './windows';
 
-export interface ShellServices {
+interface ShellServices {
   stack: WindowStack;
   dialogs: Dialogs;
   /** Where the clipping view is drawn. */

@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { parseInsets, readSettings, settingsQuery } from './settings';
+import { loadSettings, parseInsets, settingsQuery } from './settings';
 
-const read = (query: string, saved = '') => readSettings(new URLSearchParams(query), new URLSearchParams(saved));
+/** The settings of a shell opened with `query`, after a last choice saved as `saved`. */
+function read(query: string, saved = '') {
+  history.replaceState(null, '', query ? `/?${query}` : '/');
+  localStorage.setItem('tarvo.shell.settings', saved);
+  return loadSettings();
+}
 
-describe('readSettings', () => {
+describe('loadSettings', () => {
   it('defaults to an Android phone of 375 × 667', () => {
     expect(read('')).toEqual({
       system: 'android',

@@ -35,7 +35,7 @@ function size(text: string | null, fallback: number): number {
 }
 
 /** Each query parameter wins over the saved choice of the same setting. */
-export function readSettings(query: URLSearchParams, saved: URLSearchParams): ShellSettings {
+function readSettings(query: URLSearchParams, saved: URLSearchParams): ShellSettings {
   const pick = (key: string) => query.get(key) ?? saved.get(key);
   const system: SystemType = pick('system') === 'ios' ? 'ios' : 'android';
   const version = pick('version')?.trim() || '1.0.0';

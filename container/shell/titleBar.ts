@@ -3,7 +3,7 @@ import type { TitleBar, TitleButton } from '../api';
 import { resolvePicture } from './address';
 import { TITLE_BAR_HEIGHT } from './layout';
 
-export type TitleSide = 'left' | 'right';
+type TitleSide = 'left' | 'right';
 
 function titleButton(button: TitleButton, side: TitleSide, index: number, onTap: () => void): HTMLButtonElement {
   const element = document.createElement('button');

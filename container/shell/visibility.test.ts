@@ -3,16 +3,15 @@ import type { TabItem } from '../api';
 import { readVisible } from '../bridge/facts';
 import { openFrame, openFrameGroup, setFrameGroupHidden, setFrameGroupIndex, setFrameHidden } from './frames';
 import { pageStarted, type PageRecord } from './pages';
-import { readSettings } from './settings';
+import { loadSettings } from './settings';
 import { WindowStack, type WindowRecord } from './windows';
 
-const none = new URLSearchParams();
 const tab = (name: string): TabItem => ({ text: name, icon: '', selectedIcon: '', frame: { name, url: `html/${name}` } });
 
 /** The window `main` with two tabs, the feed frame over the first and a discover group, every page told its state once. */
 function homeWindow() {
   // A screen outside the document: its iframes never load.
-  const stack = new WindowStack(readSettings(none, none), document.createElement('div'), { show() {} }, () => undefined);
+  const stack = new WindowStack(loadSettings(), document.createElement('div'), { show() {} }, () => undefined);
   const tabBar = { height: 49, textColor: '#999', selectedColor: '#06f', textOffset: 3, tabs: [tab('home_body'), tab('store_body')] };
   stack.open({ name: 'main', url: 'html/main', tabBar });
   const main = stack.get('main') as WindowRecord;

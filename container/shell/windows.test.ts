@@ -2,11 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { createDialogs } from './dialogs';
 import { closeFrame, openFrame } from './frames';
 import { pageStarted, type PageRecord } from './pages';
-import { readSettings } from './settings';
+import { loadSettings } from './settings';
 import type { StatusStyle } from './statusBar';
 import { WindowStack, type WindowRecord } from './windows';
 
-const none = new URLSearchParams();
 const LIGHT: StatusStyle = { style: 'light', color: 'transparent' };
 const DARK: StatusStyle = { style: 'dark' };
 
@@ -14,7 +13,7 @@ function phone() {
   const shown: StatusStyle[] = [];
   const onEmpty = vi.fn();
   // A screen outside the document: its iframes never load.
-  const stack = new WindowStack(readSettings(none, none), document.createElement('div'), { show: (style) => shown.push(style) }, onEmpty);
+  const stack = new WindowStack(loadSettings(), document.createElement('div'), { show: (style) => shown.push(style) }, onEmpty);
   const open = (name: string): WindowRecord => {
     stack.open({ name, url: `html/${name}` });
     return stack.get(name) as WindowRecord;

@@ -8,7 +8,7 @@ import { CHANNEL, type CommandName, type ShellCommands } from '../../container/b
 const DRAW_TIMEOUT_MS = 20_000;
 
 /** Where a page shows in the shell: its window and its iframe's name. */
-export interface Place {
+interface Place {
   win: string;
   frame: string;
 }
@@ -30,7 +30,7 @@ export async function pageFrame(page: Page, name: string): Promise<Frame> {
 }
 
 /** The page `from` sends a container command, as its bridge would. */
-export async function command<C extends CommandName>(from: Frame, op: C, args: ShellCommands[C]): Promise<void> {
+async function command<C extends CommandName>(from: Frame, op: C, args: ShellCommands[C]): Promise<void> {
   await from.evaluate((message) => window.parent.postMessage(message, location.origin), { channel: CHANNEL, kind: 'command', op, args });
 }
 

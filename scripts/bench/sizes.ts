@@ -5,7 +5,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export interface PageSize {
+interface PageSize {
   page: string;
   own: number;
   shared: number;

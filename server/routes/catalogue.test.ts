@@ -10,7 +10,7 @@ import { curriculumGroups } from '../seed/catalogue/curricula';
 import { newsGroups } from '../seed/catalogue/news';
 import { professionRows } from '../seed/profession/tree';
 import { timeline } from '../seed/catalogue/timeline';
-import { post, signInByPassword } from '../testClient';
+import { post, signInByPassword } from '../../tests/kit/serverClient';
 
 const { app } = createStandIn();
 let cookie = '';

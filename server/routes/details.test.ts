@@ -2,7 +2,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { urls, withOid } from '../../records/endpoints';
 import { createStandIn } from '../app';
-import { post, signInByPassword } from '../testClient';
+import { post, signInByPassword } from '../../tests/kit/serverClient';
 
 const ACTIVITY = '1EECB432EF74CE1EE0F67B807D536C1A';
 const COURSE = '0F10B167F74B1042F4CEC8835470348B';

@@ -4,7 +4,7 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
 import type { YesNo } from '../../records/catalogue';
-import type { Favourable, RecordKind } from '../../records/detail';
+import type { AppointmentBody, CertificationFavoriteBody, CollectionReply, CommentBody, CommentQuery, Favourable, RecordKind } from '../../records/detail';
 import type { EndpointKey } from '../../records/endpoints';
 import { CODE_REFUSED, ok, readBody, refuse } from '../endpoint';
 import type { Handler, Handlers, StandIn } from '../endpoint';
@@ -80,7 +80,7 @@ const favouriteKinds = {
     kind: 'CERTIFICATION',
     row: certificationFavorite,
     oidField: 'certificationOid',
-    body: z.object({ certificationOid: z.string(), certificationName: text.optional() }),
+    body: z.object({ certificationOid: z.string(), certificationName: text.optional() }) satisfies z.ZodType<CertificationFavoriteBody>,
     seedCount: (oid) => (certifications.some((row) => row.oid === oid) ? (own(examinations, oid)?.collectionNumber ?? 0) : undefined),
   },
   NEWS: {
@@ -130,7 +130,7 @@ function favourite(kind: FavouriteKind): Handler {
       const row = { ...fields, oid: crypto.randomUUID().replaceAll('-', '').toUpperCase(), uid: user.uid, addingTime: nowText() };
       rows.unshift({ ...readWith(kind.row, row), recordOid } as FavouriteRow);
     }
-    return ok(c, { collectionNumber: favouriteFacts(standIn, kind.kind, user.uid, recordOid).collectionNumber });
+    return ok(c, { collectionNumber: favouriteFacts(standIn, kind.kind, user.uid, recordOid).collectionNumber } satisfies CollectionReply);
   };
 }
 
@@ -142,7 +142,7 @@ function unfavourite(kind: FavouriteKind): Handler {
     const rows = favouritesOf(standIn, kind.kind);
     const at = rows.findIndex((row) => row.uid === user.uid && row.recordOid === recordOid);
     if (at >= 0) rows.splice(at, 1);
-    return ok(c, { collectionNumber: favouriteFacts(standIn, kind.kind, user.uid, recordOid).collectionNumber });
+    return ok(c, { collectionNumber: favouriteFacts(standIn, kind.kind, user.uid, recordOid).collectionNumber } satisfies CollectionReply);
   };
 }
 
@@ -169,7 +169,7 @@ function bookingsOf(standIn: StandIn, kind: Bookable, uid: string): string[] {
   return byUser.get(uid)!;
 }
 
-const appointmentBody = z.object({ oid: z.string() });
+const appointmentBody = z.object({ oid: z.string() }) satisfies z.ZodType<AppointmentBody>;
 
 function appointment(kind: Bookable, exists: (oid: string) => boolean, message: string): Handler {
   return async (c, standIn) => {
@@ -215,8 +215,8 @@ function read(build: (oid: string, uid: string, standIn: StandIn) => object | nu
 
 // ---- comments --------------------------------------------------------------
 
-const commentQuery = pageQuery.extend({ type: z.enum(KINDS), bid: z.string() });
-const commentBody = z.object({ descript: z.string().min(1).max(MAX_COMMENT), type: z.enum(KINDS), bid: z.string() });
+const commentQuery = pageQuery.extend({ type: z.enum(KINDS), bid: z.string() }) satisfies z.ZodType<CommentQuery>;
+const commentBody = z.object({ descript: z.string().min(1).max(MAX_COMMENT), type: z.enum(KINDS), bid: z.string() }) satisfies z.ZodType<CommentBody>;
 
 function commentsOf(standIn: StandIn, type: RecordKind, bid: string) {
   const all = detailsState(standIn.store).comments;

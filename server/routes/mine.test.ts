@@ -2,8 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { urls, withOid } from '../../records/endpoints';
 import { createStandIn } from '../app';
-import { latestSmsCode, post, signInByPassword } from '../testClient';
-import { testFeedbackPath } from './testing';
+import { latestSmsCode, post, signInByPassword } from '../../tests/kit/serverClient';
 
 const SEEDED = '15012345678';
 
@@ -79,7 +78,7 @@ describe('feedback and its pictures', () => {
     expect(served.headers.get('Content-Type')).toBe('image/png');
     const body = { mobile: '13912345678', describe: '闪退', img_list: [uploaded.url] };
     expect(await post(app, urls.feedBack, body, plain)).toMatchObject({ code: 0, message: expect.any(String) });
-    const kept = (await (await app.request(testFeedbackPath)).json()) as { feedback: unknown[] };
+    const kept = (await (await app.request('/__test/feedback')).json()) as { feedback: unknown[] };
     expect(kept.feedback).toEqual([{ uid: 'u1002', ...body }]);
   });
 

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { urls, withOid } from '../../records/endpoints';
 import type { ProfessionCategory, ProfessionItem, TestResult } from '../../records/profession';
 import { createStandIn } from '../app';
-import { post, signInByPassword } from '../testClient';
+import { post, signInByPassword } from '../../tests/kit/serverClient';
 
 const { app } = createStandIn();
 let cookie = '';

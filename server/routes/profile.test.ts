@@ -2,8 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { urls } from '../../records/endpoints';
 import { createStandIn } from '../app';
-import { latestSmsCode, post, signInByPassword } from '../testClient';
-import { uploadPath } from './upload';
+import { latestSmsCode, post, signInByPassword } from '../../tests/kit/serverClient';
 
 const withPassword = '13800138000';
 const withoutPassword = '15012345678';
@@ -95,7 +94,7 @@ describe('avatar upload', () => {
   function upload(app: ReturnType<typeof createStandIn>['app'], cookie: string, file?: File, query = '?type=userimage&token=x') {
     const form = new FormData();
     if (file) form.append('field', file);
-    return app.request(`${uploadPath}${query}`, { method: 'POST', body: form, headers: { Cookie: cookie } });
+    return app.request(`${urls.uploadFile}${query}`, { method: 'POST', body: form, headers: { Cookie: cookie } });
   }
   const png = () => new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3])], 'clip.png', { type: 'image/png' });
 

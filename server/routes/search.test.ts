@@ -4,7 +4,7 @@ import { urls } from '../../records/endpoints';
 import type { SearchGroup } from '../../records/search';
 import { createStandIn } from '../app';
 import { professionRows } from '../seed/profession/tree';
-import { post, signInByPassword } from '../testClient';
+import { post, signInByPassword } from '../../tests/kit/serverClient';
 
 const { app } = createStandIn();
 let cookie = '';

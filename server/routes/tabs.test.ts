@@ -4,7 +4,7 @@ import type { Book } from '../../records/detail';
 import { urls, withOid } from '../../records/endpoints';
 import { createStandIn } from '../app';
 import { newsCategories } from '../seed/catalogue/newsCategories';
-import { post, signInByPassword } from '../testClient';
+import { post, signInByPassword } from '../../tests/kit/serverClient';
 
 const PLAN_PATHS = [urls.booksForPlan, urls.getZhengshuList, urls.huodongForPlan, urls.jingpinkeForPlan];
 

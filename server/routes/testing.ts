@@ -8,10 +8,10 @@ import { ok, readBody } from '../endpoint';
 import type { StandIn } from '../endpoint';
 import { feedbackOf } from '../state/feedback';
 
-export const testSmsPath = '/__test/sms';
-export const testSettingsPath = '/__test/settings';
+const testSmsPath = '/__test/sms';
+const testSettingsPath = '/__test/settings';
 /** The feedback received, oldest first. */
-export const testFeedbackPath = '/__test/feedback';
+const testFeedbackPath = '/__test/feedback';
 /** Answers after `?ms=` milliseconds. */
 const slowPath = '/__test/slow';
 

@@ -2,9 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { urls } from '../../records/endpoints';
 import { createStandIn } from '../app';
-import { post, signInByPassword } from '../testClient';
+import { post, signInByPassword } from '../../tests/kit/serverClient';
 import { FEEDBACK_PER_HOUR, MAX_PICTURE_BYTES, UPLOAD_QUOTA_BYTES } from '../limits';
-import { uploadPath } from './upload';
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const JPEG_SIGNATURE = [0xff, 0xd8, 0xff, 0xe0];
@@ -22,7 +21,7 @@ async function twoUsers() {
   const send = async (cookie: string, field: string, file: File, query = '') => {
     const form = new FormData();
     form.append(field, file);
-    return app.request(`${uploadPath}${query}`, { method: 'POST', body: form, headers: { Cookie: cookie } });
+    return app.request(`${urls.uploadFile}${query}`, { method: 'POST', body: form, headers: { Cookie: cookie } });
   };
   const upload = async (cookie: string, file: File) =>
     (await (await send(cookie, 'file', file)).json()) as { code: number; message: string; url?: string };

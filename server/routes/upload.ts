@@ -13,7 +13,6 @@ import type { StandIn } from '../endpoint';
 import { signedInUser } from '../session';
 import type { Store } from '../store';
 
-export const uploadPath = urls.uploadFile;
 /** The avatar upload is the same address with its `type`. */
 const AVATAR_TYPE = new URLSearchParams(urls.uploadPic.split('?')[1]).get('type');
 const FIELD = 'field';
@@ -65,7 +64,7 @@ async function keep(request: Request, field: string, dir: string, { store }: Sta
 }
 
 export function serveUploads(app: Hono, standIn: StandIn): void {
-  app.post(uploadPath, async (c) => {
+  app.post(urls.uploadFile, async (c) => {
     if (standIn.settings.uploadFails) return c.html(ERROR_PAGE, 503);
     const type = c.req.query('type');
     if (type === undefined) {

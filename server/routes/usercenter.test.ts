@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { urls } from '../../records/endpoints';
 import { createStandIn } from '../app';
-import { latestSmsCode, post, signInByPassword, sleep } from '../testClient';
+import { latestSmsCode, post, signInByPassword, sleep } from '../../tests/kit/serverClient';
 
 const withPassword = '13800138000';
 const complete = '13912345678';

@@ -17,7 +17,7 @@ import { guessPassword } from '../guessing';
 import { exchangeTokens, issueTokens, signedInUser } from '../session';
 import { sendSmsCode, spendSmsCode } from '../sms';
 import { findUserByMobile } from '../store';
-import type { UserRecord } from '../store';
+import type { UserRecord } from '../userRecord';
 import { subjectOf, universityOf } from './profile';
 
 /** Mainland mobile numbers, the same pattern the app checks. */

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { urls } from '../../records/endpoints';
 import { createStandIn } from '../app';
-import { post } from '../testClient';
+import { post } from '../../tests/kit/serverClient';
 
 describe('university and major search', () => {
   const { app } = createStandIn();

@@ -6,7 +6,7 @@ import type { BannerSlide, NewsCategory, TimelineMonth } from '../../records/cat
 import type { ExaminationSchedule } from '../../records/detail';
 import { urls, withOid, type EndpointKey } from '../../records/endpoints';
 import { createStandIn } from '../app';
-import { latestSmsCode, post, signInByPassword } from '../testClient';
+import { latestSmsCode, post, signInByPassword } from '../../tests/kit/serverClient';
 import { certifications } from './catalogue/certifications';
 
 type Row = Record<string, unknown>;

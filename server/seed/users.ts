@@ -1,5 +1,5 @@
 // Demo users. Each password below is "Tarvo123", kept only as its scrypt hash.
-import type { UserRecord } from '../store';
+import type { UserRecord } from '../userRecord';
 
 export const users: UserRecord[] = [
   {

@@ -8,7 +8,7 @@ import { SEEDED_UID, seedAppointments, seedFavourites } from '../seed/details/mi
 /** A favourite as the favourites list returns it: its own id, the user, the time and the body's fields. */
 export type FavouriteRow = { oid: string; uid: string; addingTime: string; recordOid: string } & Record<string, unknown>;
 
-export interface DetailsState {
+interface DetailsState {
   /** By kind, in the order made. */
   favourites: Map<RecordKind, FavouriteRow[]>;
   /** Record oids by kind and uid, newest first. */

@@ -1,7 +1,7 @@
 // The feedback the users sent, kept per stand-in in the order received.
 import type { Store } from '../store';
 
-export interface Feedback {
+interface Feedback {
   uid: string;
   mobile: string;
   describe: string;

@@ -4,7 +4,7 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
 import { urls } from '../../records/endpoints';
 import { newStudent, post, SERVER } from './support/session';
-import { HOSTILE_RICH_TEXT, wasInjected } from '../../widget/script/testing/hostileText';
+import { HOSTILE_RICH_TEXT, wasInjected } from '../kit/hostileText';
 import { answerRelayed, failRelayed, framed, openWindowFrom, toast, windowLayer } from './support/shell';
 import { startWith } from './support/store';
 

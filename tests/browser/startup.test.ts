@@ -1,7 +1,6 @@
 // The first road of the app in the shell: the update check, the guide, the
 // welcome screen with its agreement, and the main tab layout.
 import { expect, test, type Page } from '@playwright/test';
-import { testSettingsPath } from '../../server/routes/testing';
 import { SERVER, signInPair } from './support/session';
 import { dialog, failRelayed, framed, quitScreen, relayedBodies, toast, windowLayer } from './support/shell';
 import { STORE } from './support/store';
@@ -11,7 +10,7 @@ const VERSION_PATH = '/version/VOND/ANDROID/SNAPSHOT/last';
 const OLD_APP = 'version=0.9.0';
 
 async function serverSettings(change: { latestVersion?: string; updateStrategy?: string; versionFails?: boolean }): Promise<void> {
-  const response = await fetch(SERVER + testSettingsPath, {
+  const response = await fetch(`${SERVER}/__test/settings`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(change),

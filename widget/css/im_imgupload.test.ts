@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { all, loadFresh, quietFakeTimers, settle, signedInServer, type SignedIn } from '../script/testing/screenKit';
+import { all, loadFresh, quietFakeTimers, settle, signedInServer, type SignedIn } from '../../tests/kit/screenKit';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 

@@ -20,7 +20,7 @@ export interface ExampleEntry {
 
 let vm: InstanceType<typeof Screen>;
 
-export function fnStartScreen(): void {
+function fnStartScreen(): void {
   vm = mountScreen(Screen);
 }
 

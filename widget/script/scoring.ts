@@ -3,16 +3,16 @@
 import type { QuestionGroup, TypeLetter } from './questions';
 
 /** The order every per-type list and the totals keep; it also breaks ties. */
-export const SCORE_ORDER: readonly TypeLetter[] = ['R', 'C', 'E', 'S', 'A', 'I'];
+const SCORE_ORDER: readonly TypeLetter[] = ['R', 'C', 'E', 'S', 'A', 'I'];
 /** The order of the rating sheets' rows on screen. */
-export const SHEET_ORDER: readonly TypeLetter[] = ['R', 'I', 'A', 'S', 'E', 'C'];
+const SHEET_ORDER: readonly TypeLetter[] = ['R', 'I', 'A', 'S', 'E', 'C'];
 
 export interface TypeScore {
   name: TypeLetter;
   score: number;
 }
 
-export interface TestOutcome {
+interface TestOutcome {
   /** The six totals in `SCORE_ORDER`. */
   scores: number[];
   /** The letters of the three highest totals, highest first. */

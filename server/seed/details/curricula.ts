@@ -35,7 +35,7 @@ const campusCourses: Curriculum[] = [
   campusCourse(4, '大学生面试技巧训练营', 680, 480, '职通车培训学校'),
 ];
 
-export const CATEGORY = {
+const CATEGORY = {
   skills: '3B1F7A2C9D4E5F60718293A4B5C6D7E8',
   office: '4C2E8B3D0E5F6071829304B5C6D7E8F9',
   english: '5D3F9C4E1F60718293A415C6D7E8F90A',

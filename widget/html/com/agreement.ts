@@ -4,7 +4,7 @@ import '../../css/common.css';
 import './agreement.css';
 import { closeTabWin } from '../../script/frame/pageHelpers';
 
-export function pageReady(): void {
+function pageReady(): void {
   closeTabWin();
 }
 

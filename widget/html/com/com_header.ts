@@ -2,7 +2,7 @@
 import { container } from '../../../container/page';
 import { openFrame } from '../../../uikit';
 
-export function pageReady(): void {
+function pageReady(): void {
   const { pageParam } = container().facts;
   const { name, url } = pageParam;
   if (typeof name !== 'string' || typeof url !== 'string') return;

@@ -1,6 +1,6 @@
 // The guide in its own markup: "立即进入" on the first slide already leads on.
 import { afterEach, expect, it, vi } from 'vitest';
-import { loadFresh, pageMarkup } from '../../script/testing/screenKit';
+import { loadFresh, pageMarkup } from '../../../tests/kit/screenKit';
 import markup from './guide_body.html?raw';
 
 afterEach(() => {

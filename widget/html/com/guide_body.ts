@@ -13,19 +13,19 @@ import { OWN_HEADER, openTabLayout } from '../../script/opener';
 /** Time the welcome screen has to open before the guide goes. */
 const CLOSE_DELAY_MS = 500;
 
-export function initCarousel(): Swiper {
+function initCarousel(): Swiper {
   return new Swiper('.guide', {
     modules: [Pagination],
     pagination: { el: '.guide-dots', clickable: true },
   });
 }
 
-export function openWelcome(): void {
+function openWelcome(): void {
   openTabLayout('注册', 'login_main', 'html/com/login_main', {}, OWN_HEADER);
   setTimeout(() => container().closeWindow(), CLOSE_DELAY_MS);
 }
 
-export function pageReady(): void {
+function pageReady(): void {
   quitOnDoubleBack();
   byId('enter')?.addEventListener('click', openWelcome);
 }

@@ -4,8 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PageParams } from '../../../container/api';
 import { urls } from '../../../records/endpoints';
 import { createStandIn } from '../../../server/app';
-import { latestSmsCode } from '../../../server/testClient';
-import { el, loadFresh, messages, mountedModel, quietFakeTimers, settle, tap, type } from '../../script/testing/screenKit';
+import { latestSmsCode } from '../../../tests/kit/serverClient';
+import { el, loadFresh, messages, mountedModel, quietFakeTimers, settle, tap, type } from '../../../tests/kit/screenKit';
 import type Screen from './login_body.vue';
 
 const SIGNED_OUT_PAIR = { accessToken: 'old-a', refreshToken: 'old-r' };

@@ -27,7 +27,7 @@ import Screen from './login_body.vue';
 let vm: InstanceType<typeof Screen>;
 const countdown = codeCountdown((label) => (vm.codeMsg = label));
 
-export function pageReady(): void {
+function pageReady(): void {
   initScreen();
   const host = container();
   if (host.facts.pageParam.type === 1) {
@@ -44,7 +44,7 @@ export function pageReady(): void {
   closeTabWin();
 }
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen);
 }
 
@@ -67,7 +67,7 @@ function userLogin(url: string, body: object): void {
 }
 
 /** Stores the new session and opens the tabs; the user record is read behind them. */
-export function showMain(reply: TokenPair): void {
+function showMain(reply: TokenPair): void {
   const pair = replyTokenPair(reply);
   if (!pair) {
     toast(MSG_SERVER_BUSY);

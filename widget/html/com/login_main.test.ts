@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import markup from './login_main.html?raw';
 import type { MemoryContainer } from '../../../container/memory';
-import { loadFresh, pageMarkup } from '../../script/testing/screenKit';
+import { loadFresh, pageMarkup } from '../../../tests/kit/screenKit';
 
 async function open(insetBottom = 0): Promise<MemoryContainer> {
   const { host } = await loadFresh(() => import('./login_main'), {

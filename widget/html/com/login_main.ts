@@ -11,15 +11,15 @@ function agreementBox(): HTMLInputElement | null {
 }
 
 /** Devices with a bottom inset of 34 or more keep the footer clear of the home indicator. */
-export function footerPadding(insetBottom: number): number {
+function footerPadding(insetBottom: number): number {
   return insetBottom / 2 >= 17 ? 35 : 17;
 }
 
-export function openRegist(): void {
+function openRegist(): void {
   openTabLayout('注册', 'regist_body', 'html/com/regist_body', {});
 }
 
-export function openLogin(): void {
+function openLogin(): void {
   if (!agreementBox()?.checked) {
     messageToast('请同意协议', 2000, 'middle');
     return;
@@ -27,11 +27,11 @@ export function openLogin(): void {
   openTabLayout('登录', 'login_body', 'html/com/login_body', {});
 }
 
-export function openAgreement(): void {
+function openAgreement(): void {
   openTabLayout('用户隐私协议', 'agreement', 'html/com/agreement', {});
 }
 
-export function pageReady(): void {
+function pageReady(): void {
   const footer = byId('footer');
   if (footer) footer.style.paddingBottom = `${footerPadding(container().facts.safeArea.bottom)}px`;
   quitOnDoubleBack();

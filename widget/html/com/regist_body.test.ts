@@ -1,8 +1,8 @@
 import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../../../server/app';
-import { latestSmsCode } from '../../../server/testClient';
-import { el, loadFresh, messages, mountedModel, quietFakeTimers, settle, tap, type } from '../../script/testing/screenKit';
+import { latestSmsCode } from '../../../tests/kit/serverClient';
+import { el, loadFresh, messages, mountedModel, quietFakeTimers, settle, tap, type } from '../../../tests/kit/screenKit';
 import type Screen from './regist_body.vue';
 
 const NEW_MOBILE = '13611112222';

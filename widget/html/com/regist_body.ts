@@ -15,12 +15,12 @@ import Screen from './regist_body.vue';
 let vm: InstanceType<typeof Screen>;
 const countdown = codeCountdown((label) => (vm.codeMsg = label));
 
-export function pageReady(): void {
+function pageReady(): void {
   initScreen();
   closeTabWin();
 }
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen);
 }
 
@@ -31,7 +31,7 @@ export function btnSubmit(): void {
   else userRegist();
 }
 
-export function userRegist(): void {
+function userRegist(): void {
   const { mobile, useCode, smsCode } = vm;
   showLoadingToast();
   ajax<ReplyEnvelope & TokenPair>(urls.regist, 'post', { mobile, useCode, smsCode }, registered, hideLoadingToast);
@@ -52,7 +52,7 @@ function registered(reply: TokenPair): void {
 const MY_INFO: [title: string, name: string, url: string] = ['完善信息', 'myInfo_body', 'html/mine/myInfo_body'];
 
 /** The complete-your-info window, its title in dark grey. */
-export function openMyInfo(): void {
+function openMyInfo(): void {
   const { titleBar } = tabLayoutSettings(...MY_INFO);
   openTabLayout(...MY_INFO, {}, { titleBar: titleBar && { ...titleBar, color: '#333' } });
 }

@@ -4,7 +4,7 @@ import type { MemoryContainer } from '../../../container/memory';
 import type { UserProfile } from '../../../records/account';
 import { urls } from '../../../records/endpoints';
 import { bannerSlides } from '../../../server/seed/catalogue/banner';
-import { all, loadFresh, mountedModel, paths, settle, signedInServer } from '../../script/testing/screenKit';
+import { all, loadFresh, mountedModel, paths, settle, signedInServer } from '../../../tests/kit/screenKit';
 import type Screen from './home_body.vue';
 
 const COMPLETE: Partial<UserProfile> = { subjectName: '计算机科学与技术', professionName: '软件工程师' };

@@ -92,7 +92,7 @@ export function openBanner(slide: BannerSlide): void {
 }
 
 /** The user record names no major yet: ask for it. */
-export function openSkipMyInfo(): void {
+function openSkipMyInfo(): void {
   const stored = readUserInfo();
   if (stored && !stored.subjectName) openGreyTitleWin('完善信息', 'myInfo_body', 'html/mine/myInfo_body', { type: 5 });
 }
@@ -112,21 +112,21 @@ function keptGroups<Row>(groups: CategoryGroup<Row>[] | undefined): Groups<Row> 
   return { tabNavData, listData: tabNavData[0]?.data ?? [] };
 }
 
-export function initTimeLineData(): void {
+function initTimeLineData(): void {
   callServer<DataReply<TimelineMonth[]>>(urls.getTimelineList, { page: 1, size: 4 }, {
     ok: (reply) => (vm.timelineData = reply.data ?? []),
     again: initTimeLineData,
   });
 }
 
-export function initHuodongData(): void {
+function initHuodongData(): void {
   callServer<PagedReply<Campaign>>(urls.activeList, { page: 1, size: 4, title: '' }, {
     ok: (reply) => (vm.huodongData = reply.rows ?? []),
     again: initHuodongData,
   });
 }
 
-export function initJingpinkeData(): void {
+function initJingpinkeData(): void {
   callServer<DataReply<CategoryGroup<Curriculum>[]>>(urls.jingpinkeList, undefined, {
     ok: (reply) => (vm.jingpinkeData = keptGroups(reply.data)),
     again: initJingpinkeData,
@@ -134,7 +134,7 @@ export function initJingpinkeData(): void {
 }
 
 /** New categories bring the highlight back to the first, whose articles show. */
-export function initZixunData(): void {
+function initZixunData(): void {
   callServer<DataReply<CategoryGroup<News>[]>>(urls.zixunList, undefined, {
     ok: (reply) => {
       vm.zixunData = keptGroups(reply.data);
@@ -146,7 +146,7 @@ export function initZixunData(): void {
 }
 
 /** The four sections load side by side. */
-export function initData(): void {
+function initData(): void {
   initTimeLineData();
   initHuodongData();
   initJingpinkeData();
@@ -163,26 +163,26 @@ export function selectedZXTab(index: number): void {
   setStyle(index);
 }
 
-export function setStyle(index: number): void {
+function setStyle(index: number): void {
   scrollBarTo(document.querySelector<HTMLElement>('.news-bar'), index);
 }
 
 // ---- banner, scrolling, refresh -----------------------------------------------
 
 /** A carousel built again replaces the old one, timers and all; it moves on only while the feed can be seen. */
-export function initCarousel(): void {
+function initCarousel(): void {
   carousel?.destroy();
   const banner = document.querySelector<HTMLElement>('.banner');
   carousel = banner ? new TouchCarousel(banner, { slides: '.banner-slide', dots: '.banner-dots', rest: SLIDE_MS, move: MOVE_MS }) : undefined;
 }
 
-export function scrollPage(): void {
+function scrollPage(): void {
   const banner = document.querySelector<HTMLElement>('.banner');
   statusBarStyle = pageOffset() > (banner?.offsetTop ?? 0) - BANNER_GAP ? 0 : 1;
   container().callInFrame({ frame: HOME_CONTAINER }, 'addScroll', [statusBarStyle]);
 }
 
-export function refresh(): void {
+function refresh(): void {
   initData();
   initCarousel();
 }
@@ -191,13 +191,13 @@ function onZhiyeStatus({ show }: ZhiyeStatus): void {
   vm.isZhiye = show;
 }
 
-export function initScreen(): void {
+function initScreen(): void {
   lazyLoads();
   vm = mountScreen(Screen, { showLoading: true });
   setTimeout(initCarousel, CAROUSEL_DELAY_MS);
 }
 
-export function pageReady(): void {
+function pageReady(): void {
   const host = container();
   initScreen();
   vm.isZhiye = host.facts.pageParam.style === true;

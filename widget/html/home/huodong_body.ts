@@ -13,7 +13,7 @@ function markTab(index: number): void {
   tabs().forEach((tab, i) => tab.classList.toggle('activity-tab-active', i === index));
 }
 
-export function pageReady(): void {
+function pageReady(): void {
   tabs().forEach((tab, index) =>
     tab.addEventListener('click', () => {
       markTab(index);

@@ -21,18 +21,18 @@ let latest = 0;
 
 const activityId = (): string => String(container().facts.pageParam.id ?? '');
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen);
 }
 
-export function pageReady(): void {
+function pageReady(): void {
   initScreen();
   vm.footHeight = container().facts.safeArea.bottom / 2 >= 17 ? 35 : 17;
   readComments();
   closeTabWin();
 }
 
-export function readComments(): void {
+function readComments(): void {
   const ticket = ++latest;
   callServer<PagedReply<Comment>>(urls.getCommentListById, { page: 1, size: SHOWN, type: 'CAMPAIGN', bid: activityId() }, {
     current: () => ticket === latest,

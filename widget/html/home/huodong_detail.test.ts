@@ -3,9 +3,9 @@
 import { nextTick } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
 import { urls } from '../../../records/endpoints';
-import { editedReplies, el, messages, openScreen, pageText as text, paths, settle, signedInForFile, signedInServer, type Fetch } from '../../script/testing/screenKit';
+import { editedReplies, el, messages, openScreen, pageText as text, paths, settle, signedInForFile, signedInServer, type Fetch } from '../../../tests/kit/screenKit';
 import { server } from '../../script/setting/config';
-import { HOSTILE_RICH_TEXT, wasInjected } from '../../script/testing/hostileText';
+import { HOSTILE_RICH_TEXT, wasInjected } from '../../../tests/kit/hostileText';
 
 const FREE_NO_ENLIST = 'FEADDF35BE3EED4606B86CA43E0B12A3';
 const WITH_TEN_COMMENTS = '1EECB432EF74CE1EE0F67B807D536C1A';

@@ -16,7 +16,7 @@ const screen = listScreen(Screen, () => ({
   closeTabWin: false,
 }));
 
-export function pageReady(): void {
+function pageReady(): void {
   document.documentElement.style.setProperty('--safe-bottom', `${container().facts.safeArea.bottom}px`);
   screen.pageReady();
 }

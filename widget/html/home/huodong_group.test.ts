@@ -5,7 +5,7 @@ import type { MemoryContainer } from '../../../container/memory';
 import { campaigns, recommendedCampaigns } from '../../../server/seed/catalogue/campaigns';
 import { seedComments, commentKey } from '../../../server/seed/details/comments';
 import { urls } from '../../../records/endpoints';
-import { all, appText, el, loadFresh, messages, pageMarkup, paths, settle, signedInByCode, signedInForFile, typeInto } from '../../script/testing/screenKit';
+import { all, appText, el, expiringOnce, loadFresh, messages, pageMarkup, paths, settle, signedInByCode, signedInForFile, typeInto } from '../../../tests/kit/screenKit';
 
 const signedIn = signedInForFile();
 
@@ -178,16 +178,8 @@ describe('the comment sheet with an expired session', () => {
   it('renews it and sends each request once more', async () => {
     const ACTIVITY = '1EECB432EF74CE1EE0F67B807D536C1A';
     const { fetch, pair } = await signedInByCode();
-    const expired = new Set<string>();
     const { host } = await loadFresh(() => import('./huodong_comment'), {
-      fetch: (request) => {
-        const path = new URL(request.url).pathname;
-        if ((path === urls.getCommentListById || path === urls.addComment) && !expired.has(path)) {
-          expired.add(path);
-          return Response.json({ code: 10003, message: '登录已过期' });
-        }
-        return fetch(request);
-      },
+      fetch: expiringOnce(fetch, urls.getCommentListById, urls.addComment),
       facts: { winName: 'huodong_comment', pageParam: { id: ACTIVITY } },
       store: { token: { ...pair } },
     });

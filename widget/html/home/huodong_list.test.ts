@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { campaigns } from '../../../server/seed/catalogue/campaigns';
-import { el, openScreen, signedInForFile } from '../../script/testing/screenKit';
+import { el, openScreen, signedInForFile } from '../../../tests/kit/screenKit';
 import { getImgUrl } from '../../script/setting';
 
 const signedIn = signedInForFile();

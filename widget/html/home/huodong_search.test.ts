@@ -1,7 +1,7 @@
 import { nextTick } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
-import { all, appText, el, loadFresh, messages, openScreen, settle, signedInForFile, typeInto, type Fetch } from '../../script/testing/screenKit';
+import { all, appText, el, loadFresh, messages, openScreen, settle, signedInForFile, typeInto, type Fetch } from '../../../tests/kit/screenKit';
 
 const signedIn = signedInForFile();
 

@@ -28,7 +28,7 @@ let vm: InstanceType<typeof Screen>;
 /** Ticket of the latest search: a reply to an older one is dropped. */
 let latest = 0;
 
-export function pageReady(): void {
+function pageReady(): void {
   initScreen();
   reloadData(onPull);
   listenKeyword(ALL_TYPE_KEYWORD, (key) => {
@@ -39,7 +39,7 @@ export function pageReady(): void {
   closeTabWin();
 }
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen);
 }
 
@@ -50,7 +50,7 @@ function onPull(): void {
   } else container().endRefresh();
 }
 
-export function initData(): void {
+function initData(): void {
   const ticket = ++latest;
   const query: KeywordQuery = { page: 1, size: vm.size, title: vm.title };
   vm.onPage += 1;

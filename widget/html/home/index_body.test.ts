@@ -4,8 +4,8 @@ import type { MemoryContainer } from '../../../container/memory';
 import type { UserProfile } from '../../../records/account';
 import { urls } from '../../../records/endpoints';
 import { createStandIn } from '../../../server/app';
-import { signInByPassword } from '../../../server/testClient';
-import { loadFresh, paths, quietFakeTimers, settle } from '../../script/testing/screenKit';
+import { signInByPassword } from '../../../tests/kit/serverClient';
+import { loadFresh, paths, quietFakeTimers, settle } from '../../../tests/kit/screenKit';
 
 const NO_PROFESSION = '13800138000';
 const COMPLETE = '13912345678';

@@ -43,14 +43,14 @@ function statusBarFromHeader(): void {
   if (showFrameIndex === 0) setStatusBar(isShowHeader ? 'light' : 'dark');
 }
 
-export function applyHeaderStyle(): void {
+function applyHeaderStyle(): void {
   isShowHeader = isFirst ? 1 : 0;
   setHeaderBackground(isFirst ? GRADIENT : '#fff');
   statusBarFromHeader();
 }
 
 /** The feed's scroll report: 1 while its profession prompt is in view. */
-export function addScroll(style: number): void {
+function addScroll(style: number): void {
   if (!isFirst) {
     isShowHeader = 0;
     return;
@@ -66,7 +66,7 @@ function shown(show: boolean, frame: string): void {
 }
 
 /** The tab bar has selected the tapped tab already; this shows its content alone. */
-export function selectTab(index: number): void {
+function selectTab(index: number): void {
   showFrameIndex = index;
   if (index === 0) statusBarFromHeader();
   else setStatusBar('dark');
@@ -76,7 +76,7 @@ export function selectTab(index: number): void {
   else hideFrameGroup(DISCOVER_GROUP);
 }
 
-export function initUserInfo(): void {
+function initUserInfo(): void {
   callServer<ReplyEnvelope & UserProfile>(urls.getUserInfo, undefined, {
     ok: (reply) => {
       isFirst = !reply.professionName;
@@ -97,7 +97,7 @@ function onZhiyeStatus({ show, all }: ZhiyeStatus): void {
 }
 
 /** The feed fills the window between the header and the tab bar. */
-export function openFeed(): void {
+function openFeed(): void {
   openFrame({
     name: FEED_FRAME,
     url: 'html/home/home_body',
@@ -108,7 +108,7 @@ export function openFeed(): void {
 }
 
 /** The search window draws its own header over the result frame it is told of. */
-export function openSearch(): void {
+function openSearch(): void {
   openWin({
     name: 'huodong_search_head',
     url: 'html/home/huodong_search_head',
@@ -116,7 +116,7 @@ export function openSearch(): void {
   });
 }
 
-export function pageReady(): void {
+function pageReady(): void {
   const host = container();
   const header = byId('header');
   if (header) header.style.paddingTop = `${host.facts.safeArea.top}px`;

@@ -2,11 +2,12 @@
 // The sanitiser needs a faithful HTML parser; the default test DOM is not one.
 import { describe, expect, it } from 'vitest';
 import { urls } from '../../../records/endpoints';
-import { CATEGORY } from '../../../server/seed/details/curricula';
-import { all, editedReplies, el, messages, openScreen, pageText, paths, settle, signedInForFile } from '../../script/testing/screenKit';
+import { all, editedReplies, el, messages, openScreen, pageText, paths, settle, signedInForFile } from '../../../tests/kit/screenKit';
+
+/** The seeded course category 办公软件. */
+const OFFICE = '4C2E8B3D0E5F6071829304B5C6D7E8F9';
 
 const signedIn = signedInForFile();
-
 
 describe('courses', () => {
   it('categories: the first node chosen, sections without chips left out, an empty node says so', async () => {
@@ -19,12 +20,12 @@ describe('courses', () => {
     all('.cate-name')[0]?.click();
     await settle();
     all('.cate-chip')[1]?.click();
-    expect(host.windows.at(-1)).toMatchObject({ name: 'jingpinke_list', url: 'html/home/jingpinke_list', pageParam: { cid: CATEGORY.office }, titleBar: { title: '办公软件' } });
+    expect(host.windows.at(-1)).toMatchObject({ name: 'jingpinke_list', url: 'html/home/jingpinke_list', pageParam: { cid: OFFICE }, titleBar: { title: '办公软件' } });
   });
 
   it('list: rows with one price without a discount, paged to the end', async () => {
-    const host = await openScreen(() => import('./jingpinke_list'), signedIn, 'jingpinke_list', { cid: CATEGORY.office });
-    expect(JSON.parse(String(host.requests[0]?.body))).toEqual({ page: 1, size: 10, categoryOid: CATEGORY.office });
+    const host = await openScreen(() => import('./jingpinke_list'), signedIn, 'jingpinke_list', { cid: OFFICE });
+    expect(JSON.parse(String(host.requests[0]?.body))).toEqual({ page: 1, size: 10, categoryOid: OFFICE });
     expect(all('.course-row')).toHaveLength(10);
     const first = all('.course-row')[0]!;
     expect(first.querySelector('.course-red')?.textContent).toBe('¥399');

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { urls } from '../../../records/endpoints';
 import { certifications } from '../../../server/seed/catalogue/certifications';
 import { UNSCHEDULED } from '../../../server/seed/details/certifications';
-import { all, editedReplies, el, openScreen, pageText, paths, settle, signedInForFile } from '../../script/testing/screenKit';
+import { all, editedReplies, el, openScreen, pageText, paths, settle, signedInForFile } from '../../../tests/kit/screenKit';
 
 const CET = '92CE0A00E07265CF1B988F73FD970F5E';
 const UNSCHEDULED_OID = certifications.find((row) => row.name === UNSCHEDULED)?.oid ?? '';

@@ -10,11 +10,11 @@ import Screen from './kaozheng_area.vue';
 
 let vm: InstanceType<typeof Screen>;
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen);
 }
 
-export function pageReady(): void {
+function pageReady(): void {
   initScreen();
   const { pageParam } = container().facts;
   vm.listData = Array.isArray(pageParam.data) ? (pageParam.data as ExaminationSchedule[]) : [];

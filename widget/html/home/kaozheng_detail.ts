@@ -21,7 +21,7 @@ const NATIONWIDE = '000000';
 let vm: InstanceType<typeof Screen>;
 
 /** Whether any schedule is the nationwide one: then there is no region to choose. */
-export function isUnified(): boolean {
+function isUnified(): boolean {
   return vm.json.schedules.some((row: ExaminationSchedule) => row.provinceOid === NATIONWIDE);
 }
 

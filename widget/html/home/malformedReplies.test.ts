@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 // Each screen road fed replies of the wrong shape: the page stays drawn, with
 // content or its failure state, nothing escapes, nothing is left loading.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
 import { ROOT_ID } from '../../script/setting';
 import { server } from '../../script/setting/config';
-import { all, openScreen, pageText, signedInForFile, type Fetch } from '../../script/testing/screenKit';
+import { all, noConsoleFaults, openScreen, pageText, signedInForFile, type Fetch } from '../../../tests/kit/screenKit';
 
 const ACTIVITY = '1EECB432EF74CE1EE0F67B807D536C1A';
 
@@ -25,15 +25,7 @@ function tampered(tamper: Record<string, (reply: Reply) => unknown>): Fetch {
   };
 }
 
-let errors: unknown[][];
-beforeEach(() => {
-  errors = [];
-  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args));
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  expect(errors).toEqual([]);
-});
+noConsoleFaults();
 
 /** Drawn, not loading: the root shows, the overlay is gone, no loading toast or refresh header is left. */
 function expectSettled(host: MemoryContainer): void {

@@ -10,7 +10,7 @@ import { openBooksDetail, openCourseDetail, openExamination, openGreyTitleWin, o
 import type { SearchKind } from '../../script/search';
 import { urls } from '../../script/setting';
 
-export interface SearchedKind<Row> extends SearchKind<Row> {
+interface SearchedKind<Row> extends SearchKind<Row> {
   /** The kind's result window, a page of the same name in html/home. */
   window: string;
   /** Its title. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
-import { all, appText, editedReplies, el, messages, openScreen, settle, signedInForFile, type Fetch } from '../../script/testing/screenKit';
+import { all, appText, editedReplies, el, messages, openScreen, settle, signedInForFile, type Fetch } from '../../../tests/kit/screenKit';
 import { professionRows } from '../../../server/seed/profession/tree';
 
 const signedIn = signedInForFile();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
-import { all, appText, el, loadFresh, openScreen, settle, signedInForFile, typeInto } from '../../script/testing/screenKit';
+import { all, appText, el, loadFresh, openScreen, settle, signedInForFile, typeInto } from '../../../tests/kit/screenKit';
 
 const signedIn = signedInForFile();
 

@@ -7,13 +7,13 @@ import { closeTabWin } from '../../script/frame/pageHelpers';
 import { setStatusBarStyle } from '../../script/setting';
 import { openCareerWindow } from '../../script/opener';
 
-export function openTest(): void {
+function openTest(): void {
   // The container cannot retitle a window, so part one draws the same title
   // bar itself and changes its title with the group's section.
   openCareerWindow('', 'test_question1', 'html/home/test_question1', {}, { titleBar: undefined });
 }
 
-export function pageReady(): void {
+function pageReady(): void {
   setStatusBarStyle('dark', 'transparent');
   closeTabWin();
   byId('openTest')?.addEventListener('click', openTest);

@@ -1,7 +1,7 @@
 import { nextTick } from 'vue';
 import { describe, expect, it } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
-import { all, el, openSignedInByCode, quietFakeTimers } from '../../script/testing/screenKit';
+import { all, el, openSignedInByCode, quietFakeTimers } from '../../../tests/kit/screenKit';
 
 const tap = async (element: HTMLElement | null | undefined) => {
   element?.click();

@@ -11,7 +11,7 @@ import { setStatusBarStyle } from '../../script/setting';
 
 const REPORT: [title: string, name: string, url: string] = ['测评报告', 'test_result', 'html/home/test_result'];
 
-export function openTestResult(): void {
+function openTestResult(): void {
   const { name, scores } = container().facts.pageParam;
   const { titleBar } = tabLayoutSettings(...REPORT);
   openCareerWindow(...REPORT, { name, scores }, {
@@ -19,7 +19,7 @@ export function openTestResult(): void {
   });
 }
 
-export function pageReady(): void {
+function pageReady(): void {
   setStatusBarStyle('dark', 'transparent');
   closeTabWin();
   byId('openTestResult')?.addEventListener('click', openTestResult);

@@ -33,14 +33,14 @@ function isSheetB(): boolean {
   return container().facts.winName === 'test_question3';
 }
 
-export function pageReady(): void {
+function pageReady(): void {
   initScreen();
   vm.sheet = isSheetB() ? SHEET_B : SHEET_A;
   vm.insetBottom = container().facts.safeArea.bottom;
   closeTabWin();
 }
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen);
 }
 

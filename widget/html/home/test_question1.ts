@@ -12,13 +12,13 @@ import Screen from './test_question1.vue';
 
 let vm: InstanceType<typeof Screen>;
 
-export function pageReady(): void {
+function pageReady(): void {
   initScreen();
   vm.insetTop = container().facts.safeArea.top;
   setTitle(0);
 }
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen);
 }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
-import { editedReplies, loadFresh, appText as text, openSignedInByCode, quietFakeTimers, signedInByCode } from '../../script/testing/screenKit';
+import { editedReplies, loadFresh, appText as text, openSignedInByCode, quietFakeTimers, signedInByCode } from '../../../tests/kit/screenKit';
 
 const drawn: { scores: number[]; size: number }[] = [];
 let chartLoads = 0;

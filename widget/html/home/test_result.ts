@@ -21,7 +21,7 @@ function pageParams(): { name: string; scores: number[] } {
   return { name: typeof name === 'string' ? name : '', scores: Array.isArray(scores) ? scores.map(Number) : [] };
 }
 
-export function pageReady(): void {
+function pageReady(): void {
   initScreen();
   vm.json.resultName = pageParams().name;
   initData();
@@ -50,7 +50,7 @@ function drawRadarOnce(): void {
   );
 }
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen, { showLoading: true });
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { timeline } from '../../../server/seed/catalogue/timeline';
-import { all, el, loadFresh, messages, openScreen, pageText, settle, signedInForFile, type Fetch } from '../../script/testing/screenKit';
+import { all, el, loadFresh, messages, openScreen, pageText, settle, signedInForFile, type Fetch } from '../../../tests/kit/screenKit';
 
 const signedIn = signedInForFile();
 

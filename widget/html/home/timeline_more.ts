@@ -22,11 +22,11 @@ export function initData(): void {
   });
 }
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen, { showLoading: true });
 }
 
-export function pageReady(): void {
+function pageReady(): void {
   initScreen();
   initData();
   closeTabWin();

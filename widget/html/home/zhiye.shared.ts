@@ -21,9 +21,9 @@ export const SECTIONS: [Exclude<keyof Profession, 'name'>, string][] = [
 ];
 
 /** Page parameter `type` of set mode; any other value, or none, browses. */
-export const SET_MODE = 0;
+const SET_MODE = 0;
 
-export function isSetMode(type: unknown): boolean {
+function isSetMode(type: unknown): boolean {
   return type === SET_MODE;
 }
 
@@ -52,7 +52,7 @@ function announce(jobName: string, jobOid: string): void {
   sendZhiyeStatus(true, true, jobName);
 }
 
-export interface SaveSteps {
+interface SaveSteps {
   /** Runs first on success, before the toast. */
   saved?: () => void;
   /** Runs last on success, after the events. */

@@ -18,13 +18,13 @@ function professionId(): string {
   return String(container().facts.pageParam.id ?? '');
 }
 
-export function pageReady(): void {
+function pageReady(): void {
   initScreen();
   initData();
   closeTabWin();
 }
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen, { showLoading: true });
 }
 
@@ -48,7 +48,7 @@ export function initData(): void {
 }
 
 /** Whether the shown profession is the stored ideal one; an empty stored name never is. */
-export function getUserJob(): void {
+function getUserJob(): void {
   const stored = readUserInfo()?.professionName;
   vm.isSetJob = !!vm.json && !!stored && stored === vm.json.name;
 }

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { server } from '../../script/setting/config';
 import { urls } from '../../../records/endpoints';
-import { el, loadFresh, mountedModel, quietFakeTimers, signedInByCode, typeInto, type Fetch } from '../../script/testing/screenKit';
+import { el, loadFresh, mountedModel, quietFakeTimers, signedInByCode, typeInto, type Fetch } from '../../../tests/kit/screenKit';
 import type Screen from './zhiye_cate.vue';
 
 const rows = () => [...document.querySelectorAll('.cate-row')].map((row) => row.textContent?.trim());

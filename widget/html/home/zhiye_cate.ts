@@ -19,7 +19,7 @@ let searchTimer: ReturnType<typeof setTimeout> | undefined;
 /** Number of the newest search; a reply to an older one, or to a cleared field, is dropped. */
 let lastSearch = 0;
 
-export function pageReady(): void {
+function pageReady(): void {
   setStatusBarStyle('dark', 'transparent');
   initScreen();
   initData();
@@ -27,7 +27,7 @@ export function pageReady(): void {
   host.on('titleButton', () => (vm.key ? delMobile() : host.closeWindow()));
 }
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen, { showLoading: true });
 }
 
@@ -62,12 +62,12 @@ export function submitSearch(): void {
   goSearch();
 }
 
-export function goSearch(): void {
+function goSearch(): void {
   vm.isShowSearch = true;
   getSearchData();
 }
 
-export function getSearchData(): void {
+function getSearchData(): void {
   const search = ++lastSearch;
   const body: ProfessionSearchBody = { page: 1, size: SEARCH_SIZE, name: vm.key };
   callServer<PagedReply<ProfessionItem>>(urls.getZhiyeByName, body, {

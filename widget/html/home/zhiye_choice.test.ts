@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../../container/api';
 import type { MemoryContainer } from '../../../container/memory';
 import { professionByName } from '../../../server/seed/profession/tree';
-import { appText as text, openSignedInByCode, quietFakeTimers } from '../../script/testing/screenKit';
+import { appText as text, openSignedInByCode, quietFakeTimers } from '../../../tests/kit/screenKit';
 
 const SOFTWARE = { id: '2E20A26F64E64EF5BF97C618E709EE20', name: '软件工程师' };
 const professionOid = (name: string) => professionByName(name).oid;

@@ -2,7 +2,7 @@
 // comes as a page parameter, and a profession opens as the catalogue's mode says.
 import { describe, expect, it } from 'vitest';
 import type { Json, PageParams } from '../../../container/api';
-import { all, el, loadFresh, quietFakeTimers, tap } from '../../script/testing/screenKit';
+import { all, el, loadFresh, quietFakeTimers, tap } from '../../../tests/kit/screenKit';
 
 const HEALTH: Json = [
   { name: '医疗服务', children: [{ oid: 'P1', name: '临床医师' }, { oid: 'P2', name: '护士' }] },

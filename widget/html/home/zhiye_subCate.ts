@@ -11,14 +11,14 @@ import Screen from './zhiye_subCate.vue';
 
 let vm: InstanceType<typeof Screen>;
 
-export function pageReady(): void {
+function pageReady(): void {
   const { data } = container().facts.pageParam;
   initScreen();
   vm.listData = Array.isArray(data) ? (data as ProfessionSubCategory[]) : [];
   vm.subListData = vm.listData[0]?.children ?? [];
 }
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen);
 }
 

@@ -10,14 +10,14 @@ import Screen from './zhiye_submit.vue';
 
 let vm: InstanceType<typeof Screen>;
 
-export function pageReady(): void {
+function pageReady(): void {
   const { pageParam } = container().facts;
   initScreen();
   vm.jobName = String(pageParam.jobName ?? '');
   vm.jobOid = String(pageParam.jobOid ?? '');
 }
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen);
 }
 

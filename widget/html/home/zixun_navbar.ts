@@ -6,7 +6,7 @@ import './zixun_navbar.css';
 import { openActivityGroup } from '../../script/catalogue/activityGroup';
 import { closeTabWin, startPage } from '../../script/frame/pageHelpers';
 
-export function pageReady(): void {
+function pageReady(): void {
   const items = [...document.querySelectorAll<HTMLElement>('.navbar-item')];
   for (const item of items) item.addEventListener('click', () => items.forEach((other) => other.classList.toggle('navbar-item-active', other === item)));
   openActivityGroup();

@@ -7,13 +7,13 @@ import Screen from './about_body.vue';
 
 let vm: InstanceType<typeof Screen>;
 
-export function pageReady(): void {
+function pageReady(): void {
   initScreen();
   vm.version = `Version ${container().facts.appVersion}`;
   closeTabWin();
 }
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen);
 }
 

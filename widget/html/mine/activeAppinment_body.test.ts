@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
 import { server } from '../../script/setting/config';
-import { all, editedReplies, el, loadFresh, messages, pageText, paths, quietFakeTimers, settle, signedInByCode, type Fetch, type SignedIn } from '../../script/testing/screenKit';
+import { all, editedReplies, el, expiringOnce, loadFresh, messages, pageText, paths, quietFakeTimers, settle, signedInByCode, type Fetch, type SignedIn } from '../../../tests/kit/screenKit';
 
 const SEEDED = '15012345678';
 const load = () => import('./activeAppinment_body');
@@ -114,15 +114,7 @@ describe('activity appointments', () => {
 
   it('a 10003 on the cancel renews the session and sends it once more while the box stays up', async () => {
     const fresh = await seededStudent();
-    let expired = false;
-    const fetch: Fetch = (request) => {
-      if (!expired && new URL(request.url).pathname === urls.cancelActive) {
-        expired = true;
-        return Response.json({ code: 10003, message: '登录已过期' });
-      }
-      return fresh.fetch(request);
-    };
-    const host = await open(fetch, fresh);
+    const host = await open(expiringOnce(fresh.fetch, urls.cancelActive), fresh);
     el('.booking-control')?.click();
     host.tapDialog(2);
     await settle();

@@ -7,7 +7,7 @@ import { closeFrame } from '../../../uikit';
 import { applyBottomInset } from '../../script/frame/safeArea';
 import { toast } from '../../script/setting';
 
-export function pageReady(): void {
+function pageReady(): void {
   applyBottomInset();
   for (const button of document.querySelectorAll<HTMLElement>('[data-share]')) {
     button.addEventListener('click', () => toast(`${button.dataset.share ?? ''}分享功能暂未开放！`));

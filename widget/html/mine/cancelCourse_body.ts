@@ -17,11 +17,11 @@ let vm: InstanceType<typeof Screen>;
 /** A cancel on its way: "确认取消" waits for its reply. */
 let sending = false;
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen);
 }
 
-export function pageReady(): void {
+function pageReady(): void {
   initScreen();
   const { id } = container().facts.pageParam as { id?: unknown };
   vm.id = typeof id === 'string' ? id : '';

@@ -13,13 +13,13 @@ import Screen from './checkPhone_body.vue';
 let vm: InstanceType<typeof Screen>;
 let countdown: CodeCountdown;
 
-export function pageReady(): void {
+function pageReady(): void {
   initScreen();
   countdown = codeCountdown((codeMsg) => (vm.codeMsg = codeMsg));
   closeTabWin();
 }
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen);
 }
 

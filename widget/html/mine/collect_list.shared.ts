@@ -16,7 +16,7 @@ import { callServer, toast, urls } from '../../script/setting';
 import Screen from './collect_list.vue';
 
 export type FavouriteRow = CertificationFavorite | BookFavorite | CampaignFavorite | CurriculumFavorite | NewsFavorite;
-export type FavouriteKind = 'certifications' | 'books' | 'campaigns' | 'curricula' | 'news';
+type FavouriteKind = 'certifications' | 'books' | 'campaigns' | 'curricula' | 'news';
 
 interface FavouriteList {
   url: string;
@@ -114,7 +114,7 @@ export function deleteItem(row: FavouriteRow): void {
   unCollect(row);
 }
 
-export function unCollect(row: FavouriteRow): void {
+function unCollect(row: FavouriteRow): void {
   const { unfavourite, recordOid } = LISTS[kind];
   const deleted = (): void => {
     deleting.delete(row.oid);

@@ -5,7 +5,7 @@ import type { MemoryContainer } from '../../../container/memory';
 import { urls, withOid } from '../../../records/endpoints';
 import { seedFavourites } from '../../../server/seed/details/mine';
 import { newsList } from '../../../server/seed/details/news';
-import { all, editedReplies, el, loadFresh, messages, pageMarkup, pageText, paths, quietFakeTimers, settle, signedInByCode, signedInServer, type Fetch, type SignedIn } from '../../script/testing/screenKit';
+import { all, editedReplies, el, expiringOnce, loadFresh, messages, pageMarkup, pageText, paths, quietFakeTimers, settle, signedInByCode, signedInServer, type Fetch, type SignedIn } from '../../../tests/kit/screenKit';
 
 const SEEDED = '15012345678';
 
@@ -136,15 +136,7 @@ describe('favourites lists', () => {
 
   it('renews the session on 10003 and sends the delete once more', async () => {
     const fresh = await seededStudent();
-    let expiredOnce = false;
-    const expiring: Fetch = async (request) => {
-      if (!expiredOnce && new URL(request.url).pathname.startsWith(urls.unlikeBooks)) {
-        expiredOnce = true;
-        return Response.json({ code: 10003, message: '登录已过期' });
-      }
-      return fresh.fetch(request);
-    };
-    const host = await openList('collect_books', expiring, fresh);
+    const host = await openList('collect_books', expiringOnce(fresh.fetch, urls.unlikeBooks), fresh);
     const [firstName] = names();
     el('.collect-delete')?.click();
     await settle();

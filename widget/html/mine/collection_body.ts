@@ -15,7 +15,7 @@ const OPENERS: Record<string, () => void> = {
   openZixun: openList('发现', 'collect_news'),
 };
 
-export function pageReady(): void {
+function pageReady(): void {
   for (const row of document.querySelectorAll<HTMLElement>('[data-open]')) {
     row.addEventListener('click', () => OPENERS[row.dataset.open ?? '']?.());
   }

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
-import { all, editedReplies, el, loadFresh, messages, pageMarkup, pageText, paths, quietFakeTimers, settle, signedInByCode, type, type Fetch, type SignedIn } from '../../script/testing/screenKit';
+import { all, editedReplies, el, expiringOnce, loadFresh, messages, pageMarkup, pageText, paths, quietFakeTimers, settle, signedInByCode, type, type Fetch, type SignedIn } from '../../../tests/kit/screenKit';
 
 const SEEDED = '15012345678';
 const WIN = 'courseAppinment_body';
@@ -174,15 +174,7 @@ describe('course cancel window', () => {
 
   it('a 10003 renews the session and sends the cancel once more', async () => {
     const fresh = await seededStudent();
-    let expired = false;
-    const fetch: Fetch = (request) => {
-      if (!expired && new URL(request.url).pathname === urls.cancelAppointment) {
-        expired = true;
-        return Response.json({ code: 10003, message: '登录已过期' });
-      }
-      return fresh.fetch(request);
-    };
-    const host = await openCancel(fetch, fresh, 'none');
+    const host = await openCancel(expiringOnce(fresh.fetch, urls.cancelAppointment), fresh, 'none');
     await type('rensonName', '时间冲突');
     el('.cancel-submit')?.click();
     await settle();

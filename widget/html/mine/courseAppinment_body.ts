@@ -26,11 +26,11 @@ let busy = false;
 /** Each load's ticket: the reply of a load a newer one replaced is dropped. */
 let latest = 0;
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen, { showLoading: true });
 }
 
-export function pageReady(): void {
+function pageReady(): void {
   initScreen();
   initData();
   closeTabWin();
@@ -40,7 +40,7 @@ export function pageReady(): void {
   });
 }
 
-export function initData(): void {
+function initData(): void {
   load(1, 1, []);
 }
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { loadFresh, messages, pageMarkup, quietFakeTimers, settle, tap } from '../../script/testing/screenKit';
+import { loadFresh, messages, pageMarkup, quietFakeTimers, settle, tap } from '../../../tests/kit/screenKit';
 
 quietFakeTimers();
 

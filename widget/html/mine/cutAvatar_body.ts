@@ -10,7 +10,7 @@ import { toast } from '../../script/setting';
 const FOOTER_HEIGHT = 44;
 const CLIP_SIDE = 300;
 
-export function pageReady(): void {
+function pageReady(): void {
   const host = container();
   const { frameWidth, frameHeight, safeArea, pageParam } = host.facts;
   const footer = byId('footer');

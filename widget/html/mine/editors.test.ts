@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Json, PageParams } from '../../../container/api';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
-import { loadFresh, messages, paths, settle, signedInForFile, tap, type } from '../../script/testing/screenKit';
+import { loadFresh, messages, paths, settle, signedInForFile, tap, type } from '../../../tests/kit/screenKit';
 
 const signedIn = signedInForFile();
 /** The stored record of the signed-in demo user, as the mine tab leaves it. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
-import { all, el, loadFresh, messages, mountedModel, paths, quietFakeTimers, settle, signedInByCode, type, type Fetch, type SignedIn } from '../../script/testing/screenKit';
+import { all, el, expiringOnce, loadFresh, messages, mountedModel, paths, quietFakeTimers, settle, signedInByCode, type, type Fetch, type SignedIn } from '../../../tests/kit/screenKit';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const DESCRIBE = '打开课程详情时页面空白';
@@ -174,14 +174,7 @@ describe('feedback', () => {
   });
 
   it('a 10003 renews the session and sends once more', async () => {
-    let expired = false;
-    const host = await open((request) => {
-      if (!expired && new URL(request.url).pathname === urls.feedBack) {
-        expired = true;
-        return Response.json({ code: 10003, message: '登录已过期' });
-      }
-      return signedIn.fetch(request);
-    });
+    const host = await open(expiringOnce(signedIn.fetch, urls.feedBack));
     await fill();
     el('.feedback-send')?.click();
     await settle();

@@ -29,11 +29,11 @@ let vm: InstanceType<typeof Screen>;
 let sending = false;
 let picked = 0;
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen);
 }
 
-export function pageReady(): void {
+function pageReady(): void {
   initScreen();
   closeTabWin();
 }

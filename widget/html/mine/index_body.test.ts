@@ -2,8 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../../container/api';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
-import { DEFAULT_HEAD_IMAGE, baseImgUrl } from '../../script/setting';
-import { editedReplies, el, loadFresh, messages, paths, settle, signedInForFile, tap, type Fetch } from '../../script/testing/screenKit';
+import { editedReplies, el, loadFresh, messages, paths, settle, signedInForFile, tap, type Fetch } from '../../../tests/kit/screenKit';
 
 const signedIn = signedInForFile();
 /** The tab is the frame `mine_body` of the window `main`. */
@@ -38,17 +37,17 @@ describe('user card', () => {
     host.network.release();
     await settle();
     expect(nameLine()).toBe('陈思远');
-    expect(avatarSrc()).toBe(`${baseImgUrl}/LOCAL/avatar/2.svg`);
+    expect(avatarSrc()).toBe(`http://tarvo.test//LOCAL/avatar/2.svg`);
     expect(el('#app')?.classList.contains('ui-hidden')).toBe(false);
     expect(host.store.get('userInfo')).toMatchObject({ nickName: '陈思远', universityName: '复旦大学' });
     expect(el<HTMLElement>('.mine > div')?.style.height).toBe('20px');
   });
 
   it.each([
-    ['a server path goes below the image base', '/LOCAL/avatar/2.svg', `${baseImgUrl}/LOCAL/avatar/2.svg`],
+    ['a server path goes below the image base', '/LOCAL/avatar/2.svg', `http://tarvo.test//LOCAL/avatar/2.svg`],
     ['a cached address stays as it is', 'cache://http://tarvo.test//LOCAL/a.png', 'cache://http://tarvo.test//LOCAL/a.png'],
-    ['the default head stays as it is', DEFAULT_HEAD_IMAGE, DEFAULT_HEAD_IMAGE],
-    ['an empty path gives the default head', '', DEFAULT_HEAD_IMAGE],
+    ['the default head stays as it is', '../../image/default_head.png', '../../image/default_head.png'],
+    ['an empty path gives the default head', '', '../../image/default_head.png'],
   ])('avatar: %s', async (_case, headImageUrl, src) => {
     await openTab({ userInfo: { nickName: '小明', headImageUrl }, offline: true });
     expect(avatarSrc()).toBe(src);
@@ -58,7 +57,7 @@ describe('user card', () => {
     const host = await openTab({ offline: true });
     expect(messages(host)).toEqual(['网络连接失败，请稍后重试']);
     expect(el('#app')?.classList.contains('ui-hidden')).toBe(false);
-    expect(avatarSrc()).toBe(DEFAULT_HEAD_IMAGE);
+    expect(avatarSrc()).toBe('../../image/default_head.png');
     expect(nameLine()).toBe('去设置我的资料');
     await tap('.mine-name-unset');
     expect(host.windows[0]).toMatchObject({ name: 'profile_body', url: 'html/mine/profile_body', bounces: false });

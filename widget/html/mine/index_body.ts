@@ -23,7 +23,7 @@ let vm: InstanceType<typeof Screen>;
 /** "退出登陆" or a lost session ended the session: replies still on their way are dropped. */
 let sessionEnded = false;
 
-export function pageReady(): void {
+function pageReady(): void {
   const host = container();
   initScreen();
   vm.statusBarHeight = host.facts.safeArea.top;
@@ -35,11 +35,11 @@ export function pageReady(): void {
   host.listen('loadUserInfo', getUserInfo);
 }
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen, { showLoading: true });
 }
 
-export function getUserInfo(): void {
+function getUserInfo(): void {
   callServer<ReplyEnvelope & UserProfile>(urls.getUserInfo, null, {
     current: () => !sessionEnded,
     ok: (reply) => (vm.userInfo = setUserInfo(reply)),

@@ -4,7 +4,7 @@ import '../../css/common.css';
 import { closeTabWin, mountScreen, startPage } from '../../script/frame';
 import Screen from './message_body.vue';
 
-export function pageReady(): void {
+function pageReady(): void {
   mountScreen(Screen);
   closeTabWin();
 }

@@ -1,24 +1,14 @@
-// Change the password; the server checks the current one.
-import '../../../uikit/uikit.css';
-import '../../css/common.css';
-import { closeTabWin, mountScreen, startPage } from '../../script/frame';
+// Change the password: the current one, the new one twice; the server checks
+// the current one.
 import { urls } from '../../script/setting';
-import { submitPassword } from './password.shared';
-import Screen from './modifyPwd_body.vue';
+import { startPasswordForm } from './password.shared';
 
-let vm: InstanceType<typeof Screen>;
-
-export function pageReady(): void {
-  initScreen();
-  closeTabWin();
-}
-
-export function initScreen(): void {
-  vm = mountScreen(Screen);
-}
-
-export function btnSubmit(): void {
-  submitPassword(urls.modifyPwd, { loginPass: vm.loginPass, newLoginPass: vm.newLoginPass }, btnSubmit);
-}
-
-startPage(pageReady);
+startPasswordForm({
+  entries: [
+    { name: 'loginPass', heading: '输入原密码', autocomplete: 'current-password', placeholder: '输入原密码' },
+    { name: 'newLoginPass', heading: '输入新密码', autocomplete: 'new-password', placeholder: '请输入新密码' },
+    { name: 'newLoginPass1', heading: '再次输入新密码', autocomplete: 'new-password', placeholder: '请再次输入新密码' },
+  ],
+  url: urls.modifyPwd,
+  body: ({ loginPass, newLoginPass }) => ({ loginPass, newLoginPass }),
+});

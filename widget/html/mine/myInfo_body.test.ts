@@ -5,8 +5,8 @@ import type { MemoryContainer } from '../../../container/memory';
 import type { TokenPair } from '../../../records/account';
 import { urls } from '../../../records/endpoints';
 import { createStandIn } from '../../../server/app';
-import { latestSmsCode, post } from '../../../server/testClient';
-import { el, loadFresh, messages, mountedModel, paths, quietFakeTimers, settle, type Fetch } from '../../script/testing/screenKit';
+import { latestSmsCode, post } from '../../../tests/kit/serverClient';
+import { el, loadFresh, messages, mountedModel, paths, quietFakeTimers, settle, type Fetch } from '../../../tests/kit/screenKit';
 import type Screen from './myInfo_body.vue';
 
 const NEW_MOBILE = '13611112222';

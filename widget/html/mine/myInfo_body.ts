@@ -17,7 +17,7 @@ const FROM_HOME_FEED = 5;
 
 let vm: InstanceType<typeof Screen>;
 
-export function pageReady(): void {
+function pageReady(): void {
   initScreen();
   listenSchoolPick(({ school, schoolId }) => {
     vm.school = school;
@@ -30,7 +30,7 @@ export function pageReady(): void {
   closeTabWin();
 }
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen);
 }
 

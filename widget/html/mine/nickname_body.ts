@@ -10,14 +10,14 @@ import Screen from './nickname_body.vue';
 
 let vm: InstanceType<typeof Screen>;
 
-export function pageReady(): void {
+function pageReady(): void {
   initScreen();
   const { nickName } = container().facts.pageParam;
   vm.nickName = typeof nickName === 'string' ? nickName : '';
   closeTabWin();
 }
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen);
 }
 

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
 import { createStandIn } from '../../../server/app';
-import { latestSmsCode, post, signInByPassword } from '../../../server/testClient';
-import { loadFresh, messages, paths, quietFakeTimers, settle, type } from '../../script/testing/screenKit';
+import { latestSmsCode, post, signInByPassword } from '../../../tests/kit/serverClient';
+import { loadFresh, messages, paths, quietFakeTimers, settle, type } from '../../../tests/kit/screenKit';
 
 quietFakeTimers();
 

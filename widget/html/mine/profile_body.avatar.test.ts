@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../../container/api';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
-import { baseImgUrl, server } from '../../script/setting';
+import { server } from '../../script/setting';
 import {
   el,
   messages,
@@ -13,7 +13,7 @@ import {
   tap,
   type Fetch,
   type SignedIn,
-} from '../../script/testing/screenKit';
+} from '../../../tests/kit/screenKit';
 
 const signedIn = signedInForFile();
 const ALBUM_PICTURE = '/local/album/me.png';
@@ -103,7 +103,7 @@ describe('upload', () => {
     expect(messages(host)).toEqual(['图像更新成功', '图片设置成功']);
     const [{ payload }] = host.broadcasts as [{ name: string; payload: { avatar: string } }];
     expect(host.broadcasts).toEqual([{ name: 'loadUserInfo', payload: { avatar: expect.stringMatching(/^\/LOCAL\/avatar\/upload\//) } }]);
-    expect(avatarSrc()).toBe(baseImgUrl + payload.avatar);
+    expect(avatarSrc()).toBe(`http://tarvo.test/${payload.avatar}`);
     expect(host.progressShown).toBe(false);
   });
 
@@ -132,7 +132,7 @@ describe('upload', () => {
     } else {
       expect(messages(host)).toEqual(['图像更新失败']);
       expect(host.broadcasts).toEqual([]);
-      expect(avatarSrc()).toBe(`${baseImgUrl}/LOCAL/avatar/2.svg`);
+      expect(avatarSrc()).toBe(`http://tarvo.test//LOCAL/avatar/2.svg`);
     }
   });
 
@@ -174,7 +174,7 @@ describe('upload', () => {
     const [first, second] = uploads(host);
     expect(first?.body).not.toEqual(second?.body);
     expect(host.broadcasts.map((sent) => sent.payload)).toEqual([{ avatar: '/LOCAL/first.png' }, { avatar: '/LOCAL/second.png' }]);
-    expect(avatarSrc()).toBe(`${baseImgUrl}/LOCAL/second.png`);
+    expect(avatarSrc()).toBe(`http://tarvo.test//LOCAL/second.png`);
   });
 });
 

@@ -17,7 +17,7 @@ export function changeAvatar(): void {
   hasPermissionPhoto(() => openPicture(openCutImg));
 }
 
-export function openCutImg(imgPath: string): void {
+function openCutImg(imgPath: string): void {
   openFrame({
     name: 'cutAvatar_body',
     url: 'html/mine/cutAvatar_body',

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { Json, PageParams } from '../../../container/api';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
-import { LOGO_IMAGE, baseImgUrl } from '../../script/setting';
-import { editedReplies, el, messages, openScreen, settle, signedInForFile, tap, type Fetch } from '../../script/testing/screenKit';
+import { LOGO_IMAGE } from '../../script/setting';
+import { editedReplies, el, messages, openScreen, settle, signedInForFile, tap, type Fetch } from '../../../tests/kit/screenKit';
 
 const signedIn = signedInForFile();
 
@@ -36,7 +36,7 @@ async function deliver(host: MemoryContainer, payload: Json): Promise<void> {
 describe('fields', () => {
   it('shows the page parameters in the rows, in the screen order', async () => {
     await openProfile();
-    expect(el<HTMLImageElement>('.profile-avatar')?.getAttribute('src')).toBe(`${baseImgUrl}/LOCAL/avatar/2.svg`);
+    expect(el<HTMLImageElement>('.profile-avatar')?.getAttribute('src')).toBe(`http://tarvo.test//LOCAL/avatar/2.svg`);
     expect(rows()).toEqual([
       ['性别', '男'],
       ['昵称', '陈思远'],
@@ -80,7 +80,7 @@ describe('fields', () => {
       ['我的专业', '汉语言文学'],
       ['我的理想职业', '编辑'],
     ]);
-    expect(el<HTMLImageElement>('.profile-avatar')?.getAttribute('src')).toBe(`${baseImgUrl}/LOCAL/avatar/2.svg`);
+    expect(el<HTMLImageElement>('.profile-avatar')?.getAttribute('src')).toBe(`http://tarvo.test//LOCAL/avatar/2.svg`);
   });
 });
 

@@ -25,7 +25,7 @@ function joinAddress(provinceName: unknown, cityName: unknown, districtName: unk
   return [provinceName, cityName, districtName].map(text).filter(Boolean).join(' ');
 }
 
-export function pageReady(): void {
+function pageReady(): void {
   const host = container();
   initScreen();
   const param = host.facts.pageParam;
@@ -44,7 +44,7 @@ export function pageReady(): void {
   closeTabWin();
 }
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen);
 }
 
@@ -92,7 +92,7 @@ export function sendValueToParent(pro: string, cit: string, qu: string, proCode:
   saveAddress({ provinceCode: proCode, provinceName: pro, cityCode: citCode, cityName: cit, districtCode: quCode, districtName: qu });
 }
 
-export function saveAddress(body: AddressBody): void {
+function saveAddress(body: AddressBody): void {
   const shown = vm.address;
   // A save that does not stand puts the saved region back, unless another choice has been made since.
   const undo = (): void => {

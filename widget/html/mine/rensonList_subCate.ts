@@ -8,7 +8,7 @@ import { mountScreen, startPage } from '../../script/frame';
 import { SET_REASON_EVENT, type CancelReason } from './courseAppointment.shared';
 import Screen from './rensonList_subCate.vue';
 
-export function pageReady(): void {
+function pageReady(): void {
   mountScreen(Screen);
 }
 

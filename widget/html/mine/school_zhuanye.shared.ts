@@ -11,7 +11,7 @@ import { saveField } from './editor.shared';
 import { SEARCH_UNIVERSITY, SEARCH_ZHUANYE, listenSchoolPick, listenZhuanyePick, openSearch } from './search_body.shared';
 import Screen from './school_zhuanye.vue';
 
-export interface PickEditor {
+interface PickEditor {
   heading: string;
   placeholder: string;
   /** The search's `type`. */

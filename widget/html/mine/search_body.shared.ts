@@ -18,13 +18,13 @@ export const MORE_SIZE = 30;
 export type SearchHit = UniversityItem | SubjectItem;
 
 /** Payload of the event `setSchool`. */
-export interface SchoolPick {
+interface SchoolPick {
   school: string;
   schoolId: string;
 }
 
 /** Payload of the event `setZhuanye`. */
-export interface ZhuanyePick {
+interface ZhuanyePick {
   zhuanye: string;
   zhuanyeId: string;
 }

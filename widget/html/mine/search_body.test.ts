@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
 import { server } from '../../script/setting/config';
-import { appText as text, editedReplies, el, loadFresh, mountedModel, quietFakeTimers, settle, typeInto, type Fetch } from '../../script/testing/screenKit';
-import { searchServer } from './search_body.testServer';
+import { appText as text, editedReplies, el, loadFresh, mountedModel, quietFakeTimers, settle, typeInto, type Fetch } from '../../../tests/kit/screenKit';
+import { searchServer } from '../../../tests/kit/searchServer';
 import type Screen from './search_body.vue';
 
 const input = () => el<HTMLInputElement>('#searchInput');

@@ -19,7 +19,7 @@ let typingTimer: ReturnType<typeof setTimeout> | undefined;
 /** Number of the last search sent; a reply to an earlier one is stale. */
 let lastSearch = 0;
 
-export function pageReady(): void {
+function pageReady(): void {
   const { pageParam, safeArea } = container().facts;
   initScreen();
   vm.insetTop = safeArea.top;
@@ -27,7 +27,7 @@ export function pageReady(): void {
   setTimeout(() => byId('searchInput')?.focus(), FOCUS_DELAY_MS);
 }
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen);
 }
 
@@ -52,7 +52,7 @@ export function sreachs(): void {
   goSearch();
 }
 
-export function goSearch(): void {
+function goSearch(): void {
   const { type } = vm;
   const search = ++lastSearch;
   showLoadingToast();

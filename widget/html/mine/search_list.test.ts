@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { PageParams } from '../../../container/api';
 import { urls } from '../../../records/endpoints';
 import { server } from '../../script/setting/config';
-import { appText as text, loadFresh, quietFakeTimers, settle } from '../../script/testing/screenKit';
-import { searchServer } from './search_body.testServer';
+import { appText as text, loadFresh, quietFakeTimers, settle } from '../../../tests/kit/screenKit';
+import { searchServer } from '../../../tests/kit/searchServer';
 
 const hits = () => [...document.querySelectorAll<HTMLElement>('.more-hit')];
 

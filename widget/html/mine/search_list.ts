@@ -13,7 +13,7 @@ import Screen from './search_list.vue';
 
 let vm: InstanceType<typeof Screen>;
 
-export function pageReady(): void {
+function pageReady(): void {
   const { type, key } = container().facts.pageParam;
   initScreen();
   if (typeof type === 'number') vm.type = type;
@@ -22,7 +22,7 @@ export function pageReady(): void {
   loadHits();
 }
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen);
 }
 

@@ -1,25 +1,14 @@
-// Set a first password. Once it is set, the stored user record says so, and
-// settings offers "修改密码" at once.
-import '../../../uikit/uikit.css';
-import '../../css/common.css';
-import { closeTabWin, mountScreen, startPage } from '../../script/frame';
+// Set a first password: the entry twice. Once it is set, the stored user
+// record says so, and settings offers "修改密码" at once.
 import { updateUserInfo, urls } from '../../script/setting';
-import { submitPassword } from './password.shared';
-import Screen from './setPwd_body.vue';
+import { startPasswordForm } from './password.shared';
 
-let vm: InstanceType<typeof Screen>;
-
-export function pageReady(): void {
-  initScreen();
-  closeTabWin();
-}
-
-export function initScreen(): void {
-  vm = mountScreen(Screen);
-}
-
-export function btnSubmit(): void {
-  submitPassword(urls.setPwd, { loginPass: vm.loginPass }, btnSubmit, () => updateUserInfo({ passInited: 'YES' }));
-}
-
-startPage(pageReady);
+startPasswordForm({
+  entries: [
+    { name: 'loginPass', heading: '输入新密码', autocomplete: 'new-password', placeholder: '请输入密码' },
+    { name: 'loginPass1', heading: '再次输入新密码', autocomplete: 'new-password', placeholder: '请再次输入新密码' },
+  ],
+  url: urls.setPwd,
+  body: ({ loginPass }) => ({ loginPass }),
+  saved: () => updateUserInfo({ passInited: 'YES' }),
+});

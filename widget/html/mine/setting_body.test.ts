@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../container/api';
-import { appText, el, loadFresh, messages, pageMarkup, quietFakeTimers, tap } from '../../script/testing/screenKit';
+import { appText, el, loadFresh, messages, pageMarkup, quietFakeTimers, tap } from '../../../tests/kit/screenKit';
 
 quietFakeTimers();
 

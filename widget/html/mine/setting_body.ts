@@ -10,14 +10,14 @@ import Screen from './setting_body.vue';
 
 let vm: InstanceType<typeof Screen>;
 
-export function pageReady(): void {
+function pageReady(): void {
   initScreen();
   vm.setPassword = readUserInfo()?.passInited !== 'YES';
   vm.version = `版本 ${container().facts.appVersion}`;
   closeTabWin();
 }
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen);
 }
 

@@ -10,14 +10,14 @@ import Screen from './sex_body.vue';
 
 let vm: InstanceType<typeof Screen>;
 
-export function pageReady(): void {
+function pageReady(): void {
   initScreen();
   const { sex } = container().facts.pageParam;
   vm.sexCode = typeof sex === 'string' ? sex : '';
   closeTabWin();
 }
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen);
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { newsByCategory, newsCategories } from '../../../server/seed/catalogue/newsCategories';
-import { all, el, openScreen, pageText, settle, signedInForFile } from '../../script/testing/screenKit';
+import { all, el, openScreen, pageText, settle, signedInForFile } from '../../../tests/kit/screenKit';
 
 const signedIn = signedInForFile();
 

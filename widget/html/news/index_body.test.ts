@@ -4,7 +4,7 @@ import type { MemoryContainer } from '../../../container/memory';
 import type { TokenPair } from '../../../records/account';
 import { urls } from '../../../records/endpoints';
 import { newsCategories } from '../../../server/seed/catalogue/newsCategories';
-import { all, el, loadFresh, messages, pageText, paths, settle, signedInForFile, signedInServer, type Fetch } from '../../script/testing/screenKit';
+import { all, el, expiringOnce, loadFresh, messages, pageText, paths, settle, signedInForFile, signedInServer, type Fetch } from '../../../tests/kit/screenKit';
 
 const signedIn = signedInForFile();
 
@@ -147,14 +147,7 @@ describe('discover container', () => {
 describe('discover container with an expired access token', () => {
   it('exchanges it once, reads the categories again and opens the group once', async () => {
     const own = await signedInServer();
-    let renewed = false;
-    const expiring: Fetch = (request) => {
-      const path = new URL(request.url).pathname;
-      if (path === urls.exchange) renewed = true;
-      if (path === urls.newsCateList && !renewed) return Response.json({ code: 10003, message: '登录已过期' });
-      return own.fetch(request);
-    };
-    const { host } = await openDiscover({ fetch: expiring, pair: own.pair });
+    const { host } = await openDiscover({ fetch: expiringOnce(own.fetch, urls.newsCateList), pair: own.pair });
     await settle();
     expect(paths(host)).toEqual([urls.newsCateList, urls.exchange, urls.newsCateList]);
     expect(host.frameGroups).toHaveLength(1);

@@ -23,7 +23,7 @@ const TOP = 88;
 let vm: InstanceType<typeof Screen>;
 
 /** Marks the category and scrolls the bar to it. */
-export function setStyle(index: number): void {
+function setStyle(index: number): void {
   vm.activeIndex = index;
   scrollBarTo(document.querySelector<HTMLElement>('.discover-bar'), index);
 }
@@ -38,7 +38,7 @@ export function selectCategory(index: number): void {
  * has asked for it already: the home container's choice, made before the
  * group existed, wins over this one.
  */
-export function openFrameGroup(categories: NewsCategory[]): void {
+function openFrameGroup(categories: NewsCategory[]): void {
   vm.categories = categories;
   vm.activeIndex = 0;
   openKitGroup(
@@ -77,11 +77,11 @@ export function initData(): void {
   });
 }
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen);
 }
 
-export function pageReady(): void {
+function pageReady(): void {
   document.documentElement.style.setProperty('--safe-top', `${container().facts.safeArea.top}px`);
   initScreen();
   initData();

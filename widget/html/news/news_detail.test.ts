@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { urls } from '../../../records/endpoints';
 import { server } from '../../script/setting/config';
-import { el, openScreen, pageText, paths, settle, signedInForFile } from '../../script/testing/screenKit';
+import { el, openScreen, pageText, paths, settle, signedInForFile } from '../../../tests/kit/screenKit';
 
 const NO_COMMENTS = '665F47E6F8B93EBF89FBD69C598BE75B';
 const signedIn = signedInForFile();

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The sanitiser needs a faithful HTML parser; the default test DOM is not one.
 import { describe, expect, it } from 'vitest';
-import { el, messages, openScreen, pageText, settle, signedInForFile } from '../../script/testing/screenKit';
+import { el, messages, openScreen, pageText, settle, signedInForFile } from '../../../tests/kit/screenKit';
 import { server } from '../../script/setting/config';
 import { getImgUrl } from '../../script/setting';
 

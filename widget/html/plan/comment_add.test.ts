@@ -1,7 +1,7 @@
 import { nextTick } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
 import { urls } from '../../../records/endpoints';
-import { el, messages, openScreen, paths, settle, signedInForFile } from '../../script/testing/screenKit';
+import { el, messages, openScreen, paths, settle, signedInForFile } from '../../../tests/kit/screenKit';
 
 const ACTIVITY = 'FEADDF35BE3EED4606B86CA43E0B12A3';
 const signedIn = signedInForFile();

@@ -15,11 +15,11 @@ let vm: InstanceType<typeof Screen>;
 /** One post at a time; after a success the window is closing and takes no more. */
 let posting = false;
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen);
 }
 
-export function pageReady(): void {
+function pageReady(): void {
   initScreen();
   vm.footHeight = container().facts.safeArea.bottom / 2 >= 17 ? 35 : 17;
   closeTabWin();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { urls } from '../../../records/endpoints';
-import { el, openScreen, pageText, paths, settle, signedInForFile } from '../../script/testing/screenKit';
+import { el, openScreen, pageText, paths, settle, signedInForFile } from '../../../tests/kit/screenKit';
 
 const TWENTY_FIVE = '5C0410166279BF13B8DD0D1BD4E70D1D';
 const NONE = 'A43D154823C915120E516A349FEEEAB3';

@@ -19,7 +19,7 @@ const screen = listScreen(Screen, () => ({
   filters: () => ({ type: params().type, bid: params().id }),
 }));
 
-export function pageReady(): void {
+function pageReady(): void {
   screen.pageReady();
   // A reply still under way for a later page is dropped by the list: the first page wins.
   container().listen(LOAD_COMMENT_EVENT, () => screen.list.initData(1));

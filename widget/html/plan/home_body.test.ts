@@ -6,7 +6,7 @@ import type { UserProfile } from '../../../records/account';
 import { urls } from '../../../records/endpoints';
 import { plans } from '../../../server/seed/plan';
 import { server } from '../../script/setting/config';
-import { all, el, loadFresh, messages, pageText, paths, settle, signedInByCode, signedInForFile, type Fetch, type SignedIn } from '../../script/testing/screenKit';
+import { all, el, loadFresh, messages, pageText, paths, settle, signedInByCode, signedInForFile, type Fetch, type SignedIn } from '../../../tests/kit/screenKit';
 
 const signedIn = signedInForFile();
 const software = plans['软件工程师']!;

@@ -20,7 +20,7 @@ import Screen from './home_body.vue';
 
 export const PLAN_PICTURE = '../../image/plan/plan_pic.svg';
 
-export interface PlanLabel {
+interface PlanLabel {
   text: string;
   /** Diameter, px. */
   size: number;
@@ -83,7 +83,7 @@ export function openZhiye(): void {
 // ---- the book strip ---------------------------------------------------------------
 
 /** The strip built again replaces the old one. */
-export function initCarousel(): void {
+function initCarousel(): void {
   carousel?.destroy(true, true);
   carousel = new Swiper('.plan-books', {
     modules: [FreeMode],
@@ -162,7 +162,7 @@ function loadSection(section: Section, set: LoadSet): void {
   });
 }
 
-export function ajaxGetData(): void {
+function ajaxGetData(): void {
   vm.isShowBtnZhiye = false;
   vm.onPage += 1;
   current = { pending: SECTIONS.length, loaded: 0, offline: false };
@@ -170,7 +170,7 @@ export function ajaxGetData(): void {
 }
 
 /** The button replaces the sections: the loads in flight are retired, so none of their replies comes back. */
-export function showBtnZhiye(): void {
+function showBtnZhiye(): void {
   current = noLoads();
   dropBookStrip();
   vm.isShowBtnZhiye = true;
@@ -188,7 +188,7 @@ export function initData(): void {
 }
 
 /** The server's profile decides first; a refused or failed read offers "重试". */
-export function getUserInfo(): void {
+function getUserInfo(): void {
   callServer<ReplyEnvelope & UserProfile>(urls.getUserInfo, undefined, {
     ok: (reply) => {
       if (reply.professionName) ajaxGetData();
@@ -207,11 +207,11 @@ function onZhiyeStatus({ show }: ZhiyeStatus): void {
   else showBtnZhiye();
 }
 
-export function initScreen(): void {
+function initScreen(): void {
   vm = mountScreen(Screen, { showLoading: true });
 }
 
-export function pageReady(): void {
+function pageReady(): void {
   initScreen();
   getUserInfo();
   reloadData(initData);

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../container/api';
-import { loadFresh, pageMarkup, quietFakeTimers, settle } from '../../script/testing/screenKit';
+import { loadFresh, pageMarkup, quietFakeTimers, settle } from '../../../tests/kit/screenKit';
 
 const markup = pageMarkup(readFileSync(resolve(import.meta.dirname, 'index_body.html'), 'utf8'));
 const title = () => document.getElementById('title')?.textContent;

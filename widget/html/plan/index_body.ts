@@ -16,12 +16,12 @@ function showTitle(title: string): void {
   if (element) element.textContent = title;
 }
 
-export function setTitle(): void {
+function setTitle(): void {
   showTitle(readUserInfo()?.professionName ?? '');
 }
 
 /** The content fills the window between the header and the tab bar. */
-export function initFrame(): void {
+function initFrame(): void {
   openFrame({ name: 'home_body1', url: 'html/plan/home_body', pageParam: {}, rect: tabContentRect(HEADER_HEIGHT) });
 }
 
@@ -30,7 +30,7 @@ function onZhiyeStatus({ all, job }: ZhiyeStatus): void {
   if (all) showTitle(job);
 }
 
-export function pageReady(): void {
+function pageReady(): void {
   const host = container();
   const header = byId('header');
   if (header) header.style.paddingTop = `${host.facts.safeArea.top}px`;

@@ -12,7 +12,7 @@ import { urls } from '../../script/setting';
 import Screen from './plan_list.vue';
 
 export type PlanRow = Book | Certification | Campaign | Curriculum;
-export type PlanListKind = 'books' | 'certifications' | 'campaigns' | 'curricula';
+type PlanListKind = 'books' | 'certifications' | 'campaigns' | 'curricula';
 
 interface PlanList {
   url: string;

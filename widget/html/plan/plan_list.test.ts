@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
 import { plans } from '../../../server/seed/plan';
-import { all, el, loadFresh, pageText, settle, signedInForFile, type Fetch } from '../../script/testing/screenKit';
+import { all, el, loadFresh, pageText, settle, signedInForFile, type Fetch } from '../../../tests/kit/screenKit';
 
 const signedIn = signedInForFile();
 const software = plans['软件工程师']!;

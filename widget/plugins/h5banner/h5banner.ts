@@ -11,7 +11,7 @@ export interface CarouselSlide {
   linkHref: string | null;
 }
 
-export interface BannerOptions {
+interface BannerOptions {
   /** Ms of one slide move; absent or 0: 800. */
   transitionTime?: number;
   /** Ms between automatic moves; absent or 0: 5000. */

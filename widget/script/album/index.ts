@@ -4,7 +4,7 @@ import { container } from '../../../container/page';
 import { toast } from '../setting';
 
 /** How a screen asks for the photos permission, and what a refusal says and does. */
-export interface PhotosQuestion {
+interface PhotosQuestion {
   msg: string;
   refused: string;
   onRefused?: () => void;

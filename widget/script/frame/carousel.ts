@@ -4,7 +4,7 @@
 // time together, so dragging, settling and turning on are the same motion.
 import { whileVisible } from './visibility';
 
-export interface CarouselOptions {
+interface CarouselOptions {
   /** The slides, stacked in the carousel's box. */
   slides: string;
   /** Where the carousel puts one dot per slide. */

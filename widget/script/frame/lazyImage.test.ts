@@ -1,6 +1,6 @@
-import { createApp, defineComponent, h, withDirectives } from 'vue';
+import { createApp, defineComponent, h, resolveDirective, withDirectives, type Directive } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lazyImage } from './lazyImage';
+import { installLazyImages, lazyLoads } from './lazyImage';
 
 const ROW = 300;
 const VIEW = 600;
@@ -20,15 +20,18 @@ function mountPictures(count: number, scrolled = { by: 0 }) {
   document.body.append(root);
   const app = createApp(
     defineComponent({
-      render: () =>
-        h(
+      render() {
+        const lazy = resolveDirective('lazy') as Directive<HTMLImageElement, string>;
+        return h(
           'div',
-          Array.from({ length: count }, (_, row) =>
-            withDirectives(h('img', { 'data-row': row }), [[lazyImage, `/LOCAL/${row}.png`]]),
-          ),
-        ),
+          Array.from({ length: count }, (_, row) => withDirectives(h('img', { 'data-row': row }), [[lazy, `/LOCAL/${row}.png`]])),
+        );
+      },
     }),
   );
+  // As a screen that asked for `v-lazy` is mounted.
+  lazyLoads();
+  installLazyImages(app);
   app.mount(root);
   return { pictures: () => [...root.querySelectorAll('img')].map((img) => img.getAttribute('src')), unmount: () => app.unmount() };
 }

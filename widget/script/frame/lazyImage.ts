@@ -50,7 +50,7 @@ function awaitReach(img: HTMLImageElement, src: string): void {
   }
 }
 
-export const lazyImage: Directive<HTMLImageElement, string> = {
+const lazyImage: Directive<HTMLImageElement, string> = {
   mounted: (img, { value }) => awaitReach(img, value),
   updated(img, { value, oldValue }) {
     if (value !== oldValue) awaitReach(img, value);

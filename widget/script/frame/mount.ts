@@ -11,15 +11,15 @@ import { Show, type PageState } from './pageState';
 import { applyBottomInset } from './safeArea';
 
 /** A screen's model as its SFC exports it (`defineComponent`). */
-export type ScreenComponent = abstract new (...args: never[]) => ComponentPublicInstance;
+type ScreenComponent = abstract new (...args: never[]) => ComponentPublicInstance;
 
-export interface MountOptions {
+interface MountOptions {
   /** The loading overlay covers the page, and the root stays hidden, until the first reply. */
   showLoading?: boolean;
 }
 
 /** After `time` ms the container reads the page's tap-feedback marks again. */
-export function tapmodes(time = 500): void {
+function tapmodes(time = 500): void {
   setTimeout(() => container().refreshTapFeedback(), time);
 }
 

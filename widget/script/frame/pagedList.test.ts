@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { describe, expect, it, vi } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
-import { appText as text, editedReplies, loadFresh, mountedModel, quietFakeTimers, settle } from '../testing/screenKit';
+import { appText as text, editedReplies, loadFresh, mountedModel, quietFakeTimers, settle } from '../../../tests/kit/screenKit';
 import type Screen from './fixtures/list.vue';
 
 /** The list endpoint over `total` rows, and a token exchange; the test steers both. */

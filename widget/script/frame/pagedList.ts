@@ -12,7 +12,7 @@ import { closeTabWin, getMoreData, reloadData } from './pageHelpers';
 import { Footer, Show, nothingShown, type PageState } from './pageState';
 
 /** The list's fields in the screen model. */
-export interface PagedFields {
+interface PagedFields {
   /** The last page that arrived, from 1. */
   page: number;
   size: number;
@@ -27,7 +27,7 @@ export interface PagedFields {
 export type PagedModel<Row, K extends string> = PageState & PagedFields & Record<K, Row[]>;
 
 /** The in-page toast (`toastTip`), called as the network message needs it. */
-export type ToastTip = (callback: undefined, msg: string, duration: number, location: 'middle') => void;
+type ToastTip = (callback: undefined, msg: string, duration: number, location: 'middle') => void;
 
 export interface PagedListConfig<Row, K extends string> {
   /** Endpoint path, e.g. `urls.activeList`. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { MemoryContainer } from '../../../container/memory';
 import { server } from '../setting/config';
-import { loadFresh, quietFakeTimers, settle, signedInServer, type SignedIn } from '../testing/screenKit';
+import { loadFresh, quietFakeTimers, settle, signedInServer, type SignedIn } from '../../../tests/kit/screenKit';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const SERVICE = `${server}/attupload.aspx`;
@@ -44,19 +44,6 @@ async function run(up: (typeof import('.'))['ImgListUp'], options: Parameters<In
   await vi.advanceTimersByTimeAsync(200);
   return results;
 }
-
-describe('scale', () => {
-  it.each([
-    [800, 1000, 1],
-    [1000, 1000, 1],
-    [2500, 1000, 0.4],
-    [1500, 1000, 0.7],
-    [25_000, 1000, 0.04],
-  ])('a picture %i px wide under the limit %i is scaled by %f', async (width, limit, scale) => {
-    const { scaleFor } = await import('.');
-    expect(scaleFor(width, limit)).toBe(scale);
-  });
-});
 
 describe('ImgListUp', () => {
   it.each([

@@ -9,10 +9,11 @@ import { container } from '../../../container/page';
 import { CODE_OK, CODE_TOKEN_EXPIRED, type ReplyEnvelope } from '../../../records/envelope';
 import { readReply } from '../../../records/replies';
 import { log, noteReply, readTokenPair, renewedSession, urls } from '../setting';
+import { scaleFor } from './scale';
 
-export type UploadEntry = Record<string, unknown>;
+type UploadEntry = Record<string, unknown>;
 
-export interface UploadOptions {
+interface UploadOptions {
   imglist: unknown;
   service_url: string;
   /** Largest width, px, a picture keeps; 1000 when absent or negative. */
@@ -38,23 +39,16 @@ export interface UploadReport {
 const DEFAULT_LIMIT = 1000;
 const SIZE_POLL_MS = 40;
 /** How long a picture's size or its compression may take before the entry finishes unchanged. */
-export const STALL_MS = 10_000;
+const STALL_MS = 10_000;
 const UPLOAD_TIMEOUT = 30;
 /** The largest picture the server takes. */
-export const SERVER_MAX_BYTES = 2 * 1024 * 1024;
+const SERVER_MAX_BYTES = 2 * 1024 * 1024;
 /** A picture still too large is compressed again at the avatar's quality, each time at half the scale. */
 const SHRINK_QUALITY = 0.5;
 const SHRINK_STEPS = 4;
 
-/** limit ÷ width to one decimal for a wider picture, else 1; a picture so wide that rounds to 0 takes the exact ratio. */
-export function scaleFor(width: number, limit: number): number {
-  if (width <= limit) return 1;
-  const rounded = Math.round((limit / width) * 10) / 10;
-  return rounded > 0 ? rounded : limit / width;
-}
-
 /** The first failing check's alert; undefined for a list that can go. */
-export function checkImglist(list: unknown, isthumb: boolean, urlName: string, thumbName: string): string | undefined {
+function checkImglist(list: unknown, isthumb: boolean, urlName: string, thumbName: string): string | undefined {
   if (!Array.isArray(list)) return '传入类型错误';
   if (list.length === 0) return '数组不能为空';
   const has = (entry: unknown, field: string): boolean => typeof entry === 'object' && entry !== null && field in entry;

@@ -14,7 +14,7 @@ const HEADER_HEIGHT = 44;
 const KEYBOARD_DELAY_MS = 400;
 const INPUT_ID = 'searchInput';
 
-export interface SearchHeadConfig {
+interface SearchHeadConfig {
   /** The broadcast that carries the keyword to the result frame. */
   event: string;
   placeholder: () => string;

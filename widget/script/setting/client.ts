@@ -19,7 +19,7 @@ import { hideLoading, toast } from './utils';
  * outcome itself (a reply to a search since superseded, an expired session it
  * renews), so nothing more is shown and `retCallback` does not run.
  */
-export type LoadOutcome = unknown;
+type LoadOutcome = unknown;
 
 /** Requester of the account screens; shows failures itself. */
 export function ajax<R extends ReplyEnvelope = ReplyEnvelope>(
@@ -89,7 +89,7 @@ export function noteReply(reply: ReplyEnvelope, accessToken: string): void {
 }
 
 /** Error callback of `getNewToken`: the reply when one came, the transport error when there was one. */
-export type ExchangeFailure = (reply: ReplyEnvelope | undefined, error: RequestError | undefined) => void;
+type ExchangeFailure = (reply: ReplyEnvelope | undefined, error: RequestError | undefined) => void;
 
 type ExchangeOutcome = { pair?: TokenPair; reply?: ReplyEnvelope; error?: RequestError };
 
@@ -218,7 +218,7 @@ export function renewedSession(expiredReply: ReplyEnvelope): Promise<boolean> {
 }
 
 /** Opens the login window as after a logout or an expired session. */
-export function openLoginWin(): void {
+function openLoginWin(): void {
   openWin({
     name: 'login_body',
     url: 'html/com/login_body',

@@ -1,11 +1,11 @@
 // Console records of requests and replies, with credentials masked.
 
-export const MASK = '******';
+const MASK = '******';
 // An SMS code is a one-time credential too.
 const SECRET_FIELDS = new Set(['accessToken', 'refreshToken', 'loginPass', 'newLoginPass', 'smsCode']);
 
 /** A copy of `value` with secret fields, the UCA cookie's value and `token=` query values replaced by the mask. */
-export function maskSecrets(value: unknown): unknown {
+function maskSecrets(value: unknown): unknown {
   if (typeof value === 'string') return maskText(value);
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (value === null || typeof value !== 'object') return value;
@@ -36,7 +36,7 @@ function maskText(text: string): string {
 }
 
 /** The text of one record: start line, the value's JSON, end line. */
-export function formatRecord(obj: unknown, line = false, tag = ''): string {
+function formatRecord(obj: unknown, line = false, tag = ''): string {
   const label = tag ? `【${tag}】` : '';
   const json = JSON.stringify(obj, null, line ? 4 : undefined) ?? String(obj);
   return `\r\n${'-'.repeat(18)}${label}Start${'-'.repeat(18)}\r\n${json}\r\n${'-'.repeat(19)}${label}End${'-'.repeat(19)}\r\n`;

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { useMemoryContainer, type MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
 import { Show, type PageState } from '../frame/pageState';
-import { messages, quietFakeTimers, settle } from '../testing/screenKit';
+import { messages, quietFakeTimers, settle } from '../../../tests/kit/screenKit';
 import { callServer, type Outcomes, type RefusedPage } from './outcomes';
 import { STORE_TOKEN } from './session';
 

@@ -4,8 +4,7 @@ import { urls } from '../../../records/endpoints';
 import type { ReplyEnvelope } from '../../../records/envelope';
 import type { UserProfile } from '../../../records/account';
 import { createStandIn } from '../../../server/app';
-import { baseImgUrl } from './config';
-import { DEFAULT_HEAD_IMAGE, STORE_USER, getLoginUserInfo, getUserImg, sendZhiyeStatus, setUserInfo, updateUserInfo } from './session';
+import { STORE_USER, getLoginUserInfo, getUserImg, sendZhiyeStatus, setUserInfo, updateUserInfo } from './session';
 
 const profile = (headImageUrl: string): ReplyEnvelope & UserProfile => ({
   code: 0,
@@ -39,12 +38,12 @@ describe('setUserInfo', () => {
     expect(host.store.get(STORE_USER)).toMatchObject({ headImageUrl: '/LOCAL/avatar/1.svg', nickName: '林晓雨' });
     expect(host.store.get(STORE_USER)).not.toHaveProperty('message');
     await vi.advanceTimersByTimeAsync(0);
-    expect(host.store.get(STORE_USER)).toMatchObject({ headImageUrl: `cache://${baseImgUrl}/LOCAL/avatar/1.svg` });
+    expect(host.store.get(STORE_USER)).toMatchObject({ headImageUrl: `cache://http://tarvo.test//LOCAL/avatar/1.svg` });
     expect(returned.headImageUrl).toBe('/LOCAL/avatar/1.svg');
   });
 
   it.each([
-    ['an empty path gives the default head picture', '', DEFAULT_HEAD_IMAGE],
+    ['an empty path gives the default head picture', '', '../../image/default_head.png'],
     ['another address is passed on unchanged', 'file:///cache/a.png', 'file:///cache/a.png'],
   ])('when the cache fails, %s', async (_case, path, stored) => {
     const host = useMemoryContainer();
@@ -67,7 +66,7 @@ describe('setUserInfo', () => {
     setUserInfo({ ...profile('/LOCAL/new.png'), nickName: '新名' });
     for (const at of order) answers[at]?.();
     await vi.advanceTimersByTimeAsync(0);
-    expect(host.store.get(STORE_USER)).toMatchObject({ nickName: '新名', headImageUrl: `cache://${baseImgUrl}/LOCAL/new.png` });
+    expect(host.store.get(STORE_USER)).toMatchObject({ nickName: '新名', headImageUrl: `cache://http://tarvo.test//LOCAL/new.png` });
   });
 
   it('a record changed since it was written keeps the change when the cache answers', async () => {
@@ -85,7 +84,7 @@ describe('setUserInfo', () => {
   });
 
   it('getUserImg puts a /LOCAL/ path below the image base', () => {
-    expect(getUserImg('/LOCAL/a.png')).toBe(`${baseImgUrl}/LOCAL/a.png`);
+    expect(getUserImg('/LOCAL/a.png')).toBe(`http://tarvo.test//LOCAL/a.png`);
   });
 });
 

@@ -17,7 +17,7 @@ export const STORE_USER = 'userInfo';
 export const STORE_GUIDE = 'guideData';
 
 /** The package's default head picture. */
-export const DEFAULT_HEAD_IMAGE = '../../image/default_head.png';
+const DEFAULT_HEAD_IMAGE = '../../image/default_head.png';
 
 export function getToken(accessToken: string, refreshToken: string): TokenPair {
   return { accessToken, refreshToken };
@@ -55,7 +55,7 @@ export function getUserImg(imgUrl: string | null | undefined): string {
 }
 
 /** A local copy of an image from the container's cache, else the address itself. */
-export function imageCache(imgUrl: string, callback: (url: string) => void): void {
+function imageCache(imgUrl: string, callback: (url: string) => void): void {
   void container()
     .cacheImage(imgUrl)
     .then(

@@ -11,7 +11,7 @@ export interface RequestError {
   message: string;
 }
 
-export type Outcome<R> = { ok: true; reply: R; error?: undefined } | { ok: false; reply?: undefined; error: RequestError };
+type Outcome<R> = { ok: true; reply: R; error?: undefined } | { ok: false; reply?: undefined; error: RequestError };
 
 export function buildRequest(url: string, data: unknown, cookieToken?: string, method = 'POST'): HttpRequest {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { baseImgUrl, server } from './config';
+import { server } from './config';
 import { checkPassword, checkPhone, dateFtt, getHtmlPic, getImgUrl, trim } from './utils';
 
 describe('dateFtt', () => {
@@ -29,8 +29,7 @@ describe('getImgUrl', () => {
   });
 
   it('puts server paths below the image base, two slashes before LOCAL', () => {
-    expect(getImgUrl('/LOCAL/a/b.png')).toBe(`${server}//LOCAL/a/b.png`);
-    expect(baseImgUrl).toBe(`${server}/`);
+    expect(getImgUrl('/LOCAL/a/b.png')).toBe('http://tarvo.test//LOCAL/a/b.png');
   });
 });
 

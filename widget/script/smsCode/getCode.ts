@@ -5,7 +5,7 @@ import { hideLoadingToast, showLoadingToast } from '../../../uikit';
 import { ajax, toast } from '../setting';
 import type { CodeCountdown } from './countdown';
 
-export const MSG_CODE_SENT = '验证码已发送您手机';
+const MSG_CODE_SENT = '验证码已发送您手机';
 
 /** Shows the first failing check of a phone field; answers whether it passed. */
 export function mobileAccepted(mobile: string): boolean {

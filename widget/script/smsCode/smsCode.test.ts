@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useMemoryContainer, type MemoryContainer } from '../../../container/memory';
 import { urls } from '../../../records/endpoints';
 import { createStandIn } from '../../../server/app';
-import { CODE_LABEL, codeCountdown, getCode, MSG_CODE_SENT } from '.';
+import { codeCountdown, getCode } from '.';
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
@@ -32,7 +32,7 @@ describe('codeCountdown', () => {
     expect(countdown.isPullCode).toBe(false);
     vi.advanceTimersByTime(1000);
     expect(labels).toHaveLength(61);
-    expect(labels.at(-1)).toBe(CODE_LABEL);
+    expect(labels.at(-1)).toBe('获取验证码');
     expect(countdown.isPullCode).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -42,7 +42,7 @@ describe('codeCountdown', () => {
     countdown.startCodeTime();
     vi.advanceTimersByTime(5000);
     countdown.clearIntervals();
-    expect(labels.at(-1)).toBe(CODE_LABEL);
+    expect(labels.at(-1)).toBe('获取验证码');
     expect(vi.getTimerCount()).toBe(0);
     countdown.startCodeTime();
     countdown.startCodeTime();
@@ -80,7 +80,7 @@ describe('getCode', () => {
     await settle();
     expect(host.progressShown).toBe(false);
     expect(JSON.parse(String(host.requests[0]?.body))).toEqual({ mobile: '13800138000' });
-    expect(host.toasts.map((t) => t.msg)).toEqual([MSG_CODE_SENT]);
+    expect(host.toasts.map((t) => t.msg)).toEqual(['验证码已发送您手机']);
   });
 
   it('ignores taps while counting, also for another number', async () => {
@@ -105,6 +105,6 @@ describe('getCode', () => {
     expect(host.toasts.map((t) => t.msg)).toEqual([message]);
     expect(host.progressShown).toBe(false);
     expect(countdown.isPullCode).toBe(pullable);
-    expect(labels).toEqual(pullable ? [CODE_LABEL] : []);
+    expect(labels).toEqual(pullable ? ['获取验证码'] : []);
   });
 });

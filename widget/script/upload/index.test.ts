@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadFresh, quietFakeTimers, settle } from '../testing/screenKit';
+import { loadFresh, quietFakeTimers, settle } from '../../../tests/kit/screenKit';
 
 quietFakeTimers();
 

@@ -8,11 +8,11 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { WebSocket } from 'ws';
-import type { NativeLimits } from './limits';
-import { startNative } from './main';
-import type { Reachable } from './reach';
-import { NATIVE_KEY_HEADER, NATIVE_KEY_PLACEHOLDER, NATIVE_SOCKET_PROTOCOL, keyProtocol, nativeRoutes } from './protocol';
-import type { NativeCallName, ReplyMessage } from './protocol';
+import type { NativeLimits } from '../../container/native/limits';
+import { startNative } from '../../container/native/main';
+import type { Reachable } from '../../container/native/reach';
+import { NATIVE_KEY_HEADER, NATIVE_KEY_PLACEHOLDER, NATIVE_SOCKET_PROTOCOL, keyProtocol, nativeRoutes } from '../../container/native/protocol';
+import type { NativeCallName, ReplyMessage } from '../../container/native/protocol';
 
 export const SHELL_PAGE = `<meta name="native-key" content="${NATIVE_KEY_PLACEHOLDER}">`;
 

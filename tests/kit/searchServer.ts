@@ -2,8 +2,8 @@
 // number N finds N hits ("大学25" finds 25); a text with "拒" is refused,
 // one with "断" gets no reply envelope at all.
 import { Hono } from 'hono';
-import type { NameSearchBody } from '../../../records/account';
-import { urls } from '../../../records/endpoints';
+import type { NameSearchBody } from '../../records/account';
+import { urls } from '../../records/endpoints';
 
 export function searchServer(): Hono {
   const app = new Hono();

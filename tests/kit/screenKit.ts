@@ -1,15 +1,15 @@
 // Screen-test kit: a screen opened afresh in the memory container as a page
 // load would, against the stand-in server, and the few DOM moves tests make.
 import { nextTick, type App } from 'vue';
-import { beforeAll, beforeEach, vi } from 'vitest';
-import type { Json, PageFacts, PageParams } from '../../../container/api';
-import type { MemoryContainer } from '../../../container/memory';
-import type { TokenPair } from '../../../records/account';
-import { urls } from '../../../records/endpoints';
-import { createStandIn } from '../../../server/app';
-import type { ServerSettings } from '../../../server/settings';
-import { latestSmsCode, post, signInByPassword } from '../../../server/testClient';
-import { server } from '../setting/config';
+import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
+import type { Json, PageFacts, PageParams } from '../../container/api';
+import type { MemoryContainer } from '../../container/memory';
+import type { TokenPair } from '../../records/account';
+import { urls } from '../../records/endpoints';
+import { createStandIn } from '../../server/app';
+import type { ServerSettings } from '../../server/settings';
+import { latestSmsCode, post, signInByPassword } from './serverClient';
+import { server } from '../../widget/script/setting/config';
 
 export type Fetch = (request: Request) => Response | Promise<Response>;
 
@@ -26,6 +26,20 @@ export function editedReplies(fetch: Fetch, path: string, edit: (reply: Record<s
     const reply = (await response.json()) as Record<string, unknown>;
     edit(reply);
     return Response.json(reply);
+  };
+}
+
+/**
+ * `fetch`, but the first request to each path beginning with one of `paths`
+ * answers 10003, as a request with an expired access token is answered.
+ */
+export function expiringOnce(fetch: Fetch, ...paths: string[]): Fetch {
+  const expired = new Set<string>();
+  return (request) => {
+    const path = new URL(request.url).pathname;
+    if (expired.has(path) || !paths.some((prefix) => path.startsWith(prefix))) return fetch(request);
+    expired.add(path);
+    return Response.json({ code: 10003, message: '登录已过期' });
   };
 }
 
@@ -50,6 +64,19 @@ export function quietFakeTimers(options?: Parameters<typeof vi.useFakeTimers>[0]
     vi.useFakeTimers(options);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     return () => vi.useRealTimers();
+  });
+}
+
+/** Each test fails if anything is reported on the console's error channel; warnings are kept quiet. */
+export function noConsoleFaults(): void {
+  let faults: unknown[][];
+  beforeEach(() => {
+    faults = [];
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void faults.push(args));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    expect(faults).toEqual([]);
   });
 }
 
@@ -124,7 +151,7 @@ export const pageMarkup = (html: string): string =>
 /** Loads the screen's module afresh, as a page load would; answers the container and the module. */
 export async function loadFresh<S>(load: () => Promise<S>, page: FreshPage = {}): Promise<{ host: MemoryContainer; screen: S }> {
   vi.resetModules();
-  const { useMemoryContainer } = await import('../../../container/memory');
+  const { useMemoryContainer } = await import('../../container/memory');
   const host = useMemoryContainer({ fetch: page.fetch, facts: page.facts });
   for (const [key, value] of Object.entries(page.store ?? {})) if (value !== undefined) host.store.set(key, value);
   if (page.offline) host.network.offline = true;

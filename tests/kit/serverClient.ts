@@ -1,11 +1,10 @@
 // Helpers of the server tests: JSON requests against an in-process stand-in.
 import type { Hono } from 'hono';
-import type { TokenPair } from '../records/account';
-import type { Reply } from '../records/envelope';
-import { urls } from '../records/endpoints';
-import { testSmsPath } from './routes/testing';
+import type { TokenPair } from '../../records/account';
+import type { Reply } from '../../records/envelope';
+import { urls } from '../../records/endpoints';
 
-export type AnyReply = Reply<Record<string, unknown>>;
+type AnyReply = Reply<Record<string, unknown>>;
 
 export async function post(app: Hono, path: string, body?: unknown, cookie?: string): Promise<AnyReply> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
@@ -25,7 +24,7 @@ export async function signInByPassword(app: Hono, mobile: string, loginPass = 'T
 
 /** The newest SMS code sent to `mobile`, read through the test route. */
 export async function latestSmsCode(app: Hono, mobile: string): Promise<string> {
-  const response = await app.request(`${testSmsPath}?mobile=${mobile}`);
+  const response = await app.request(`/__test/sms?mobile=${mobile}`);
   const { sent } = (await response.json()) as { sent: { smsCode: string }[] };
   if (!sent[0]) throw new Error(`no SMS sent to ${mobile}`);
   return sent[0].smsCode;
