@@ -43,7 +43,7 @@ function copyPackageFiles(folders: string[], outDir: string): Plugin {
  * and the app's openers and container helpers, which every page loads; the
  * service client; the page frame of the Vue screens; the catalogue's pieces.
  * The detail road stays out of the catalogue chunk: it brings the sanitiser,
- * for rich-text screens only. The report's chart is a chunk it loads on demand.
+ * for rich-text screens only.
  */
 const sharedChunks = [
   { name: 'base', test: /container[\\/]bridge[\\/](protocol|facts|storage)\.ts$/ },

@@ -82,7 +82,7 @@ test('the full test: ticks through 18 groups, two sheets, the report with "SRE",
   await expect(report.locator('.report-code')).toHaveText('SRE');
   await expect(report.getByText('类型介绍')).toBeVisible();
   await expect(report.getByText('推荐职业')).toBeVisible();
-  const radar = report.locator('#radar canvas');
+  const radar = report.locator('#radar svg');
   await expect(radar).toBeVisible();
   expect((await radar.boundingBox())?.width).toBeGreaterThan(300);
 
@@ -164,7 +164,7 @@ test('failures: the report keeps the code and the radar over "重试"; a profess
   const report = framed(page, 'test_result');
   await expect(report.getByRole('button', { name: '重试' })).toBeVisible();
   await expect(report.locator('.report-code')).toHaveText('RIA');
-  await expect(report.locator('#radar canvas')).toBeVisible();
+  await expect(report.locator('#radar svg')).toBeVisible();
   failReport = false;
   await report.getByRole('button', { name: '重试' }).click();
   await expect(report.getByText('推荐职业')).toBeVisible();
