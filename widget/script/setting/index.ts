@@ -7,4 +7,4 @@ export * from './client';
 export * from './session';
 export * from './utils';
 export * from './version';
-export { openMain } from './main';
+export { homeFeedFrame, lacksProfession, openMain } from './main';
