@@ -8,9 +8,12 @@ import { startWith, stored } from './support/store';
 
 /** Signs a demo user in through the server, stores the session and loads the shell: `main` opens. */
 async function signedIn(page: Page, mobile = COMPLETE_MOBILE): Promise<FrameLocator> {
-  await startWith(page, { token: await signInPair(page.request, mobile), guideData: 1 });
-  // The other demo user has no major, so the home feed first opens 完善信息.
-  if (mobile === NO_PROFESSION_MOBILE) {
+  const lacking = mobile === NO_PROFESSION_MOBILE;
+  // As a sign-in leaves it: the other demo user's record names no major and no ideal profession.
+  const userInfo = lacking ? { subjectName: '', professionName: '' } : undefined;
+  await startWith(page, { token: await signInPair(page.request, mobile), guideData: 1, userInfo });
+  // So the home feed first opens 完善信息.
+  if (lacking) {
     await windowLayer(page, 'myInfo_body').getByTestId('title-left-0').click();
     await expect(windowLayer(page, 'myInfo_body')).toHaveCount(0);
   }
