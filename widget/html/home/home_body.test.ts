@@ -299,18 +299,22 @@ describe('banner', () => {
   const WIDTH = 300;
 
   const slides = () => all('.banner-slide');
+  const strip = () => document.querySelector<HTMLElement>('.banner-strip');
+  const shiftOf = (element: HTMLElement | null | undefined) => Number(/translateX\((-?[\d.e+-]+)%\)/.exec(element?.style.transform ?? '')?.[1] ?? NaN) / 100;
+  /** Where each slide stands in the view, in widths: 0 is in view. */
+  const standing = () => slides().map((slide) => Math.round((shiftOf(slide) + shiftOf(strip())) * 1000) / 1000);
   /** The slide standing in the view, if one stands there. */
-  const shown = () => slides().findIndex((slide) => slide.style.transform === 'translateX(0%)');
+  const shown = () => standing().findIndex((at) => at === 0);
   const activeDot = () => all('.banner-dots .banner-dot').findIndex((dot) => dot.classList.contains('banner-dot-active'));
-  const moving = () => slides().filter((slide) => slide.getAnimations().length > 0).length;
+  const moving = () => strip()?.getAnimations().length ?? 0;
 
   /**
-   * Lets `ms` pass and ends each move whose time is up: the simulated document
+   * Lets `ms` pass and ends the move whose time is up: the simulated document
    * keeps the animations' clock but not their ends, which the compositor gives.
    */
   async function pass(ms: number): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms);
-    for (const animation of slides().flatMap((slide) => slide.getAnimations())) {
+    for (const animation of strip()?.getAnimations() ?? []) {
       if (Number(animation.currentTime) >= Number(animation.effect?.getTiming().duration)) animation.finish();
     }
     await vi.advanceTimersByTimeAsync(0);
@@ -357,8 +361,8 @@ describe('banner', () => {
     await pass(REST - 1);
     expect([shown(), moving()]).toEqual([0, 0]);
     await pass(1);
-    // The leaving and the arriving slide play the move; the dot is the arriving slide's already.
-    expect([moving(), activeDot()]).toEqual([2, 1]);
+    // The strip plays the move; the dot is the arriving slide's already.
+    expect([moving(), activeDot()]).toEqual([1, 1]);
     await pass(MOVE);
     expect([shown(), moving()]).toEqual([1, 0]);
     for (let turn = 0; turn < 4; turn++) {
@@ -415,12 +419,11 @@ describe('banner', () => {
     await pass(REST + MOVE / 2);
     pointer('pointerdown', banner, 150);
     expect(moving()).toBe(0);
-    const halfway = slides().map((slide) => slide.style.transform);
-    expect(halfway.slice(0, 2)).toEqual(['translateX(-50%)', 'translateX(50%)']);
+    expect(standing().slice(0, 2)).toEqual([-0.5, 0.5]);
     pointer('pointermove', banner, 150 + WIDTH / 4);
-    expect(slides().slice(0, 2).map((slide) => slide.style.transform)).toEqual(['translateX(-25%)', 'translateX(75%)']);
+    expect(standing().slice(0, 2)).toEqual([-0.25, 0.75]);
     await pass(2 * REST);
-    expect(slides()[0]?.style.transform).toBe('translateX(-25%)');
+    expect(standing().slice(0, 2)).toEqual([-0.25, 0.75]);
   });
 });
 

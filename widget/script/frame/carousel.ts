@@ -1,11 +1,13 @@
 // A touch carousel that rests with nothing running: a timer starts each move,
-// the move plays as a short compositor animation of the slides' transforms,
-// and its end sets the next timer. A finger drags the slides directly; its
-// release settles on a slide and the turning goes on from there.
+// the move plays as a short compositor animation of one strip that carries
+// the slides, and its end sets the next timer. A finger drags the strip
+// directly; its release settles on a slide and the turning goes on from there.
 import { whileVisible } from './visibility';
 
 export interface CarouselOptions {
-  /** The slides, stacked in the carousel's box. */
+  /** The element that carries the slides, as large as the carousel's box. */
+  strip: string;
+  /** The slides, stacked in the strip. */
   slides: string;
   /** Where the carousel puts one dot per slide. */
   dots: string;
@@ -29,11 +31,12 @@ const shift = (share: number) => `translateX(${share * 100}%)`;
 interface Move {
   from: number;
   to: number;
-  animations: Animation[];
+  animation: Animation;
   duration: number;
 }
 
 export class TouchCarousel {
+  private readonly strip: HTMLElement | null;
   private readonly slides: HTMLElement[];
   private readonly dots: HTMLElement[];
   private readonly ended = new AbortController();
@@ -51,11 +54,12 @@ export class TouchCarousel {
     private readonly root: HTMLElement,
     private readonly options: CarouselOptions,
   ) {
-    this.slides = [...root.querySelectorAll<HTMLElement>(options.slides)];
+    this.strip = root.querySelector<HTMLElement>(options.strip);
+    this.slides = [...(this.strip?.querySelectorAll<HTMLElement>(options.slides) ?? [])];
     const dotBar = root.querySelector<HTMLElement>(options.dots);
     this.dots = dotBar ? this.slides.map(() => dotBar.appendChild(Object.assign(document.createElement('span'), { className: DOT_CLASS }))) : [];
     this.place(0);
-    if (this.slides.length < 2) {
+    if (!this.strip || this.slides.length < 2) {
       this.stopFollowing = () => {};
       return;
     }
@@ -78,7 +82,7 @@ export class TouchCarousel {
     this.stopFollowing();
     this.ended.abort();
     clearTimeout(this.timer);
-    for (const animation of this.moving?.animations ?? []) animation.cancel();
+    this.moving?.animation.cancel();
     this.moving = null;
     for (const dot of this.dots) dot.remove();
   }
@@ -91,10 +95,21 @@ export class TouchCarousel {
     return modulo(slide - position + count / 2, count) - count / 2;
   }
 
+  /**
+   * Stands each slide on the strip where it shows between `from` and `to`:
+   * within half the loop of their middle, so both ends of a move find the
+   * slides they show in place.
+   */
+  private standSlides(from: number, to: number): void {
+    const middle = (from + to) / 2;
+    this.slides.forEach((slide, k) => (slide.style.transform = shift(Math.round(middle + this.offsetOf(k, middle)))));
+  }
+
   /** Puts the strip at `position` at once and marks the dot of the slide nearest to the view. */
   private place(position: number): void {
     this.position = position;
-    this.slides.forEach((slide, k) => (slide.style.transform = shift(this.offsetOf(k, position))));
+    this.standSlides(position, position);
+    if (this.strip) this.strip.style.transform = shift(-position);
     this.markDot(Math.round(position));
   }
 
@@ -110,36 +125,27 @@ export class TouchCarousel {
     if (this.visible) this.timer = setTimeout(() => this.moveTo(Math.round(this.position) + 1), this.options.rest);
   }
 
-  /**
-   * Moves the strip to the whole position `to` at the carousel's move speed.
-   * Only the slides in view on the way animate; the end of the move starts the next rest.
-   */
+  /** Moves the strip to the whole position `to` at the carousel's move speed; the end of the move starts the next rest. */
   private moveTo(to: number): void {
     const from = this.position;
     const duration = Math.abs(to - from) * this.options.move;
     this.markDot(to);
-    if (!this.visible || duration === 0) {
+    if (!this.strip || !this.visible || duration === 0) {
       this.place(to);
       this.restThenMove();
       return;
     }
-    const animations: Animation[] = [];
-    this.slides.forEach((slide, k) => {
-      const end = this.offsetOf(k, to);
-      const start = end + (to - from);
-      slide.style.transform = shift(end);
-      if (Math.abs(start) < 1 || Math.abs(end) < 1) {
-        animations.push(slide.animate([{ transform: shift(start) }, { transform: shift(end) }], { duration, easing: 'linear' }));
-      }
-    });
-    const move: Move = { from, to, animations, duration };
+    this.standSlides(from, to);
+    this.strip.style.transform = shift(-to);
+    const animation = this.strip.animate([{ transform: shift(-from) }, { transform: shift(-to) }], { duration, easing: 'linear' });
+    const move: Move = { from, to, animation, duration };
     this.moving = move;
     this.position = to;
-    void Promise.all(animations.map((animation) => animation.finished)).then(
+    animation.finished.then(
       () => {
         if (this.moving !== move) return;
         this.moving = null;
-        for (const animation of animations) animation.cancel();
+        animation.cancel();
         this.restThenMove();
       },
       // A move is cancelled when a finger takes the strip or the carousel goes.
@@ -151,7 +157,7 @@ export class TouchCarousel {
   private currentPosition(): number {
     const move = this.moving;
     if (!move) return this.position;
-    const elapsed = Number(move.animations[0]?.currentTime ?? move.duration);
+    const elapsed = Number(move.animation.currentTime ?? move.duration);
     const share = Math.min(1, Math.max(0, elapsed / move.duration));
     return move.from + (move.to - move.from) * share;
   }
@@ -159,16 +165,16 @@ export class TouchCarousel {
   /** Stops a move where it stands, leaving the slides there. */
   private holdMove(): void {
     const position = this.currentPosition();
-    for (const animation of this.moving?.animations ?? []) animation.cancel();
+    this.moving?.animation.cancel();
     this.moving = null;
     this.place(position);
   }
 
   private finishMove(): void {
     if (!this.moving) return;
-    const { to, animations } = this.moving;
+    const { to, animation } = this.moving;
     this.moving = null;
-    for (const animation of animations) animation.cancel();
+    animation.cancel();
     this.place(to);
   }
 
