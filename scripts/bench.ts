@@ -15,7 +15,7 @@ import { coldStartOfApp, coldStartOfPage } from './bench/coldStart';
 import { median, openBesideCopy, openWhileRelaying, tracedOpen, type OpenFigures } from './bench/opens';
 import { browserCpuPerSecond, type ProcessCpu } from './bench/processCpu';
 import { activityDetail, benchScreens, feedFrame, welcome, type BenchScreen } from './bench/screens';
-import { samples, signIn } from './bench/server';
+import { samples, signIn, type Session } from './bench/server';
 import { closeOpened, liveFrameOptions, openTimed, pageFrame } from './bench/shell';
 import { pageSizes } from './bench/sizes';
 import { StaticCopies } from './bench/staticCopy';
@@ -193,6 +193,18 @@ async function printMovingReference(browser: Browser): Promise<void> {
   console.log(`  with a block moved by an endless keyframe loop: ${cpuLine(await idle(LOOPING_PAGE))}`);
 }
 
+/** A browser context with the app started on `main` for the signed-in demo user, its feed drawn. */
+async function appOnMain(browser: Browser, baseURL: string, session: Session) {
+  const context = await browser.newContext({ viewport: VIEWPORT, baseURL });
+  // tsx keeps function names through a helper that the pages, where the bench's functions run, lack.
+  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  const page = await context.newPage();
+  const relays = new RelayLog(page);
+  await startWith(page, { token: session.token, guideData: 1, userInfo: session.userInfo });
+  await (await pageFrame(page, feedFrame.name)).waitForSelector('.timeline-label');
+  return { context, page, relays };
+}
+
 const settings = buildSettings(false);
 await buildApp('production');
 printSizes();
@@ -203,21 +215,18 @@ const copies = new StaticCopies(join(dist, 'widget'));
 try {
   const session = await signIn(settings.serverUrl);
   const seeded = await samples(settings.serverUrl, session.token);
-  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: native.url });
-  // tsx keeps function names through a helper that the pages, where the bench's functions run, lack.
-  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-  const page = await context.newPage();
-  const relays = new RelayLog(page);
-  await startWith(page, { token: session.token, guideData: 1, userInfo: session.userInfo });
-  await (await pageFrame(page, feedFrame.name)).waitForSelector('.timeline-label');
+  const { context, page, relays } = await appOnMain(browser, native.url, session);
   const feed = await liveFrameOptions(page, feedFrame);
   const figures: OpenFigures[] = [];
   for (const screen of benchScreens(seeded, feed)) figures.push(await openBesideCopy(page, screen, copies, relays, RUNS));
   printOpens(figures);
   await printWhereTimeGoes(page, benchScreens(seeded, feed), figures);
   await printPending(page, activityDetail(seeded.activity), settings.serverUrl);
-  await printIdle(page, activityDetail(seeded.activity));
   await context.close();
+  // In a browser context of its own: the hundreds of windows opened above leave the engine collecting for a long time.
+  const idle = await appOnMain(browser, native.url, session);
+  await printIdle(idle.page, activityDetail(seeded.activity));
+  await idle.context.close();
   await printMovingReference(browser);
   const welcomeCopy = figures.find((figure) => figure.label === welcome.label)?.copyUrl;
   if (welcomeCopy) await printColdStart(browser, native.url, welcomeCopy);

@@ -70,7 +70,7 @@ export async function traceOpening(page: Page, from: Frame, open: Opening, drawn
       const kind = kindOf(done.event.name);
       // Work of no kind above goes by its own event name.
       add(byKind, kind === 'other' ? done.event.name : kind, self);
-      if (kind === 'script') add(byFile, done.source ?? '(no file)', self);
+      if (kind === 'script') add(byFile, done.source ?? '(modules compiled and run: the trace names no file)', self);
     }
   };
   for (const event of inWindow) {

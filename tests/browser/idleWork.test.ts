@@ -63,7 +63,7 @@ async function restingWork(page: Page, name: string): Promise<Work> {
 const shownSlide = (page: Page) =>
   framed(page, FEED)
     .locator('.banner-slide')
-    .evaluateAll((slides) => slides.findIndex((slide) => Math.abs(slide.getBoundingClientRect().left - (slide.parentElement?.getBoundingClientRect().left ?? 0)) < 1));
+    .evaluateAll((slides) => slides.findIndex((slide) => Math.abs(slide.getBoundingClientRect().left - (slide.closest('.banner')?.getBoundingClientRect().left ?? 0)) < 1));
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(countWork, [FEED, GUIDE]);
