@@ -58,9 +58,6 @@ function tooltip(scores: number[]): HTMLElement {
   box.hidden = true;
   Object.assign(box.style, {
     position: 'absolute',
-    left: '50%',
-    top: '8px',
-    transform: 'translateX(-50%)',
     padding: '6px 10px',
     borderRadius: '4px',
     background: 'rgba(50, 50, 50, 0.7)',
@@ -73,6 +70,15 @@ function tooltip(scores: number[]): HTMLElement {
   const lines = [SERIES_NAME, ...AXES.map((name, i) => `${name}：${scores[i] ?? ''}`)];
   box.replaceChildren(...lines.map((line) => Object.assign(document.createElement('div'), { textContent: line })));
   return box;
+}
+
+/** Beside the finger, kept inside the chart's square. */
+function showBeside(tip: HTMLElement, event: PointerEvent, element: HTMLElement): void {
+  const box = element.getBoundingClientRect();
+  const gap = 12;
+  const x = Math.min(event.clientX - box.left + gap, box.width - tip.offsetWidth);
+  const y = Math.min(event.clientY - box.top + gap, box.height - tip.offsetHeight);
+  Object.assign(tip.style, { left: `${Math.max(0, x)}px`, top: `${Math.max(0, y)}px` });
 }
 
 /**
@@ -100,7 +106,10 @@ export function initRadarChart(element: HTMLElement, scores: number[], size: num
   });
   chart.append(area);
   const tip = tooltip(scores);
-  chart.addEventListener('pointerdown', (event) => (tip.hidden = event.target !== area));
+  chart.addEventListener('pointerdown', (event) => {
+    tip.hidden = event.target !== area;
+    if (!tip.hidden) showBeside(tip, event, element);
+  });
   element.style.position = 'relative';
   element.replaceChildren(chart, tip);
 }
