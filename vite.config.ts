@@ -43,8 +43,7 @@ function copyPackageFiles(folders: string[], outDir: string): Plugin {
  * and the app's openers and container helpers, which every page loads; the
  * service client; the page frame of the Vue screens; the catalogue's pieces.
  * The detail road and the detail frames stay out of the catalogue chunk: they bring
- * the sanitiser, for rich-text screens only. The report's chart is a chunk it
- * loads on demand.
+ * the sanitiser, for rich-text screens only.
  */
 const sharedChunks = [
   { name: 'base', test: /container[\\/]bridge[\\/](protocol|facts|storage)\.ts$/ },

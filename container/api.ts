@@ -97,6 +97,12 @@ export interface TabItem {
   icon: string;
   selectedIcon: string;
   frame: FrameOptions;
+  /**
+   * Frames the tab's page lays over the window, opened together with the
+   * tab's frame so that they load side by side; the page's own opening of one
+   * then finds it open.
+   */
+  contentFrames?: FrameOptions[];
 }
 
 export interface TabBar {

@@ -75,6 +75,20 @@ describe('routing after the check', () => {
       ['我的', 'mine_body', 'html/mine/index_body'],
     ]);
   });
+
+  it.each([
+    ['a stored record without an ideal profession starts the feed with its prompt', { professionName: '' }, false],
+    ['a stored record with one starts it without', { professionName: '软件工程师' }, true],
+    ['no stored record starts it without', undefined, true],
+  ])('loads the home feed with the home tab: %s', async (_, userInfo, style) => {
+    const host = await start({ stored: { ...SESSION, ...(userInfo && { userInfo }) }, facts: { safeArea: { top: 20, bottom: 10, left: 0, right: 0 }, winHeight: 640 } });
+    await vi.waitFor(() => expect(windowNames(host)).toEqual(['main']));
+    const [home, ...others] = host.windows[0]?.tabBar?.tabs ?? [];
+    expect(home?.contentFrames).toEqual([
+      { name: 'home_body0', url: 'html/home/home_body', rect: { x: 0, y: 64, w: 'auto', h: 640 - 64 - 59 }, bounces: false, pageParam: { style } },
+    ]);
+    expect(others.map((tab) => tab.contentFrames)).toEqual([undefined, undefined, undefined]);
+  });
 });
 
 describe('update decisions', () => {

@@ -1,5 +1,7 @@
 // Every page the shell hosts is an iframe; the shell knows a page that posts
-// to it by the iframe's window, never by anything the page claims.
+// to it by the iframe's window, never by anything the page claims. Nothing
+// here touches a new iframe's window: that would build a script context for
+// the blank document the iframe holds until its page arrives.
 import type { ContainerEventName, PageFacts } from '../api';
 import { factsHash } from '../bridge/facts';
 import { CHANNEL, type ShellMessageBody } from '../bridge/protocol';
@@ -9,6 +11,8 @@ export interface PageRecord {
   facts: PageFacts;
   /** Counts the page's starts: answers meant for an earlier run are dropped. */
   run: number;
+  /** The page's bridge has started in its current document: it can hear the shell. */
+  started: boolean;
   closed: boolean;
   /** Container events the page listens to. */
   listening: Set<ContainerEventName>;
@@ -20,7 +24,7 @@ export interface PageRecord {
   onRunEnd: Set<(page: PageRecord) => void>;
 }
 
-const pagesByWindow = new Map<Window, PageRecord>();
+const pagesByIframe = new Map<HTMLIFrameElement, PageRecord>();
 
 function makeIframe(facts: PageFacts, href: string, visible: boolean): HTMLIFrameElement {
   const iframe = document.createElement('iframe');
@@ -31,7 +35,7 @@ function makeIframe(facts: PageFacts, href: string, visible: boolean): HTMLIFram
 }
 
 function register(page: PageRecord): void {
-  if (page.iframe.contentWindow) pagesByWindow.set(page.iframe.contentWindow, page);
+  pagesByIframe.set(page.iframe, page);
 }
 
 function endRun(page: PageRecord): void {
@@ -46,6 +50,7 @@ export function createPage(parent: HTMLElement, facts: PageFacts, href: string, 
     iframe: makeIframe(facts, href, visible),
     facts,
     run: 0,
+    started: false,
     closed: false,
     listening: new Set(),
     onRunEnd: new Set(),
@@ -60,9 +65,9 @@ export function reloadPage(page: PageRecord, facts: PageFacts, href: string): vo
   const iframe = makeIframe(facts, href, page.visible ?? true);
   iframe.style.cssText = page.iframe.style.cssText;
   iframe.hidden = page.iframe.hidden;
-  if (page.iframe.contentWindow) pagesByWindow.delete(page.iframe.contentWindow);
+  pagesByIframe.delete(page.iframe);
   page.iframe.replaceWith(iframe);
-  Object.assign(page, { iframe, facts, run: page.run + 1 });
+  Object.assign(page, { iframe, facts, run: page.run + 1, started: false });
   page.listening.clear();
   register(page);
   endRun(page);
@@ -71,12 +76,21 @@ export function reloadPage(page: PageRecord, facts: PageFacts, href: string): vo
 /** The page hears nothing more; its iframe goes with its element (a closing window may still slide out). */
 export function retirePage(page: PageRecord): void {
   page.closed = true;
-  if (page.iframe.contentWindow) pagesByWindow.delete(page.iframe.contentWindow);
+  pagesByIframe.delete(page.iframe);
   endRun(page);
 }
 
 export function pageOf(source: MessageEventSource | null): PageRecord | undefined {
-  return source ? pagesByWindow.get(source as Window) : undefined;
+  let element: Element | null = null;
+  try {
+    element = (source as Window | null)?.frameElement ?? null;
+  } catch {
+    // Not a window of ours.
+    return undefined;
+  }
+  const page = element instanceof HTMLIFrameElement ? pagesByIframe.get(element) : undefined;
+  // The iframe a window names is only a lead: the page is the one whose iframe's own window sent.
+  return page && page.iframe.contentWindow === source ? page : undefined;
 }
 
 export function send(page: PageRecord, message: ShellMessageBody): void {
@@ -101,6 +115,7 @@ export function progressTo(page: PageRecord, id: number): (percent: number) => v
 /** The bridge of the page has (re)started. */
 export function pageStarted(page: PageRecord): void {
   page.run += 1;
+  page.started = true;
   page.listening.clear();
   page.visible = undefined;
   endRun(page);

@@ -4,9 +4,15 @@ import { readVisible } from '../bridge/facts';
 import { openFrame, openFrameGroup, setFrameGroupHidden, setFrameGroupIndex, setFrameHidden } from './frames';
 import { pageStarted, type PageRecord } from './pages';
 import { loadSettings } from './settings';
-import { WindowStack, type WindowRecord } from './windows';
+import { WindowStack, pagesOf, type WindowRecord } from './windows';
 
 const tab = (name: string): TabItem => ({ text: name, icon: '', selectedIcon: '', frame: { name, url: `html/${name}` } });
+
+/** Starts every page that has not started, as their bridges do once loaded, then tells each its state. */
+function startedAndTold(stack: WindowStack): void {
+  for (const page of stack.windows().flatMap(pagesOf)) if (!page.started) pageStarted(page);
+  stack.showVisibility();
+}
 
 /** The window `main` with two tabs, the feed frame over the first and a discover group, every page told its state once. */
 function homeWindow() {
@@ -18,10 +24,14 @@ function homeWindow() {
   const callerUrl = main.page.facts.pageUrl;
   openFrame(main, { name: 'home_body0', url: 'html/home/home_body' }, callerUrl);
   openFrameGroup(main, { name: 'groups', hidden: true, frames: [{ name: 'news', url: 'html/news' }, { name: 'plan', url: 'html/plan' }] }, main.page);
-  stack.showVisibility();
+  startedAndTold(stack);
   const page = (name: string) => main.frames.get(name) as PageRecord;
   const group = () => main.groups.get('groups')?.frames.map((frame) => frame.page);
-  return { stack, main, callerUrl, feed: page('home_body0'), homeTab: page('home_body'), tabTo: (index: number) => clickTab(main, index), page, group };
+  const tabTo = (index: number) => {
+    clickTab(main, index);
+    startedAndTold(stack);
+  };
+  return { stack, main, callerUrl, feed: page('home_body0'), homeTab: page('home_body'), tabTo, page, group };
 }
 
 function clickTab(main: WindowRecord, index: number): void {
@@ -35,9 +45,10 @@ describe('what each page is told it can see', () => {
     const { stack, main, feed, homeTab } = homeWindow();
     expect(visibleOf(main.page, feed, homeTab)).toEqual([true, true, true]);
     stack.open({ name: 'detail', url: 'html/detail' });
-    stack.showVisibility();
+    startedAndTold(stack);
     expect(visibleOf(main.page, feed, homeTab, stack.get('detail')?.page)).toEqual([false, false, false, true]);
     stack.back();
+    startedAndTold(stack);
     expect(visibleOf(main.page, feed, homeTab)).toEqual([true, true, true]);
   });
 
@@ -46,11 +57,11 @@ describe('what each page is told it can see', () => {
     tabTo(1);
     expect(visibleOf(homeTab, page('store_body'), feed)).toEqual([false, true, true]);
     setFrameHidden(main, homeTab, 'home_body0', true);
-    stack.showVisibility();
+    startedAndTold(stack);
     expect(visibleOf(feed)).toEqual([false]);
     tabTo(0);
     setFrameHidden(main, homeTab, 'home_body0', false);
-    stack.showVisibility();
+    startedAndTold(stack);
     expect(visibleOf(homeTab, page('store_body'), feed)).toEqual([true, false, true]);
   });
 
@@ -58,10 +69,10 @@ describe('what each page is told it can see', () => {
     const { stack, main, group } = homeWindow();
     expect(visibleOf(...(group() ?? []))).toEqual([false, undefined]);
     setFrameGroupHidden(main, 'groups', false);
-    stack.showVisibility();
+    startedAndTold(stack);
     expect(visibleOf(...(group() ?? []))).toEqual([true, undefined]);
     setFrameGroupIndex(main, 'groups', 1);
-    stack.showVisibility();
+    startedAndTold(stack);
     expect(visibleOf(...(group() ?? []))).toEqual([false, true]);
   });
 
@@ -71,6 +82,17 @@ describe('what each page is told it can see', () => {
     expect(feed.visible).toBeUndefined();
     stack.showVisibility();
     expect(feed.visible).toBe(true);
+  });
+
+  it('waits for a page still loading, which is then told the state of the moment', () => {
+    const { stack, main, homeTab, callerUrl } = homeWindow();
+    const sheet = open(main, callerUrl, {}) as PageRecord;
+    stack.showVisibility();
+    expect(sheet.visible).toBeUndefined();
+    setFrameHidden(main, homeTab, 'sheet', true);
+    pageStarted(sheet);
+    stack.showVisibility();
+    expect(sheet.visible).toBe(false);
   });
 });
 

@@ -11,8 +11,13 @@ function canBeSeen(host: FrameHost, page: PageRecord, onTop: boolean): boolean {
   return !group || group.frames[group.index]?.page === page;
 }
 
-/** Tells the page when its state differs from what its current run was told. */
+/**
+ * Tells the page when its state differs from what its current run was told.
+ * A page not started yet waits: it starts with the state it was opened in
+ * and hears the state of the moment once it has started.
+ */
 export function tellVisibility(host: FrameHost, page: PageRecord, onTop: boolean): void {
+  if (!page.started) return;
   const visible = canBeSeen(host, page, onTop);
   if (page.visible === visible) return;
   page.visible = visible;

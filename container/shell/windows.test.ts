@@ -139,3 +139,34 @@ describe('a reload of an open window', () => {
     expect(stack.get('login_body')).toBe(plain);
   });
 });
+
+describe('a tab layout', () => {
+  const tab = (name: string, contentFrames?: { name: string; url: string }[]) => ({
+    text: name,
+    icon: '',
+    selectedIcon: '',
+    frame: { name, url: `html/${name}` },
+    contentFrames,
+  });
+
+  it("opens a tab's content frames together with its frame, and the tab page's own opening then finds them open", () => {
+    const { stack } = phone();
+    const feed = { name: 'home_body0', url: 'html/home_body', pageParam: { style: true } };
+    stack.open({
+      name: 'main',
+      url: 'html/main',
+      tabBar: { height: 49, textColor: '#999', selectedColor: '#066AFF', textOffset: 3, tabs: [tab('home_body', [feed]), tab('mine_body', [{ name: 'later', url: 'html/later' }])] },
+    });
+    const main = stack.get('main') as WindowRecord;
+    const opened = main.frames.get('home_body0');
+    expect([...main.frames.keys()]).toEqual(['home_body', 'home_body0']);
+    expect(opened?.facts.pageParam).toEqual({ style: true });
+    // Over the tab's frame, as when its page opens it.
+    expect(Number(opened?.iframe.style.zIndex)).toBeGreaterThan(Number(main.frames.get('home_body')?.iframe.style.zIndex));
+
+    const home = main.frames.get('home_body') as PageRecord;
+    openFrame(main, feed, home.facts.pageUrl);
+    expect(main.frames.get('home_body0')).toBe(opened);
+    expect(main.content.querySelectorAll('iframe[name="home_body0"]')).toHaveLength(1);
+  });
+});

@@ -4,7 +4,7 @@
 import type { Animation, ContainerEventName, ContainerEvents, WindowOptions } from '../api';
 import { resolvePage, type PageAddress } from './address';
 import { animateIn, animateOut } from './animations';
-import { groupPages, loadFrame, type FrameHost } from './frames';
+import { groupPages, loadFrame, openFrame, type FrameHost } from './frames';
 import { pageFacts, titleBarHeight } from './layout';
 import { createPage, reloadPage, retirePage, send, type PageRecord } from './pages';
 import type { ShellSettings } from './settings';
@@ -229,6 +229,7 @@ export class WindowStack {
         Object.assign(page.iframe.style, { height: `calc(100% - ${tabs.bottom}px)`, zIndex: '0' });
         win.frames.set(tab.frame.name, page);
         tabs.pages[index] = page;
+        for (const frame of tab.contentFrames ?? []) openFrame(win, frame, win.openerUrl);
       }
     }
     tabs.pages.forEach((page, i) => {

@@ -1,11 +1,14 @@
 // Opening screens through the shell, each beside a static copy of its own
-// drawn page opened the same way, and a window opened while relayed
-// requests wait. Every figure is the median of its runs; app and copy take
-// turns, so a drift of the machine touches both alike.
+// drawn page and beside that copy's floor twin, opened the same way; and a
+// window opened while relayed requests wait. Every figure is the median of
+// its runs; app, copy and floor take turns, so a drift of the machine touches
+// them alike.
 import type { Page } from '@playwright/test';
 import type { BenchScreen } from './screens';
-import { closeOpened, liveFrameOptions, openTimed, pageFrame, placeOf, relayWithoutWaiting, type Opening } from './shell';
+import { closeOpened, openTimed, pageFrame, placeOf, relayWithoutWaiting, type Opening } from './shell';
 import { StaticCopies, drawnDocument } from './staticCopy';
+import { traceOpening, type OpeningTrace } from './trace';
+import type { RelayLog } from './waves';
 
 /** Pause after a close, so what the window below does when it shows again is over. */
 const SETTLE_MS = 150;
@@ -16,43 +19,70 @@ export interface OpenFigures {
   label: string;
   app: number;
   copy: number;
+  floor: number;
+  /** How many requests each wave of the floor twin relays. */
+  waves: number[];
   /** Package address of the copy. */
   copyUrl: string;
 }
 
-/** Windows open from the start page, which stays under every window; frames of `main` from its home tab. */
-const openerOf = (page: Page, open: Opening) => pageFrame(page, 'window' in open ? 'root' : 'home_body');
+/** A copy shows in a plain window of the same name, whatever bars the app's window has. */
+const withUrl = (open: Opening, url: string): Opening => ({ window: { ...open.window, tabBar: undefined, url } });
 
-const withUrl = (open: Opening, url: string): Opening =>
-  'window' in open ? { window: { ...open.window, url } } : { frame: { ...open.frame, url } };
+const isOpen = (page: Page, name: string) => page.evaluate((name) => !!document.querySelector(`section[data-window="${name}"]`), name);
 
-/** Opens, waits until drawn, closes; answers the opening's milliseconds. */
+/** Opens from the start page, which stays under every window, waits until drawn, closes; answers the opening's milliseconds. */
 async function openOnce(page: Page, open: Opening, drawn: string): Promise<number> {
-  const from = await openerOf(page, open);
-  const elapsed = await openTimed(from, open, drawn);
-  await closeOpened(page, from, open);
+  const root = await pageFrame(page, 'root');
+  const elapsed = await openTimed(root, open, drawn);
+  await closeOpened(page, root, open);
   await page.waitForTimeout(SETTLE_MS);
   return elapsed;
 }
 
-export async function openBesideCopy(page: Page, screen: BenchScreen, copies: StaticCopies, runs: number): Promise<OpenFigures> {
-  // The feed is open already: it is timed in the place its tab page gave it, then left open again.
-  const open: Opening = 'frame' in screen.open ? { frame: await liveFrameOptions(page, screen.open.frame) } : screen.open;
-  const from = await openerOf(page, open);
-  if ('frame' in open) await closeOpened(page, from, open);
-  await openTimed(from, open, screen.drawn);
+export async function openBesideCopy(page: Page, screen: BenchScreen, copies: StaticCopies, log: RelayLog, runs: number): Promise<OpenFigures> {
+  const { open, drawn } = screen;
+  const root = await pageFrame(page, 'root');
+  // A window open already (`main`) is timed from closed, then left open again.
+  const wasOpen = await isOpen(page, open.window.name);
+  if (wasOpen) await closeOpened(page, root, open);
+  log.start();
+  await openTimed(root, open, drawn);
+  const waves = log.stop();
   const html = await drawnDocument(await pageFrame(page, placeOf(open).frame));
-  await closeOpened(page, from, open);
-  const copyUrl = copies.write('window' in open ? open.window.url : open.frame.url, html);
+  await closeOpened(page, root, open);
+  const pageUrl = open.drawnIn?.url ?? open.window.url;
+  const copyUrl = copies.write(pageUrl, html);
   const copy = withUrl(open, copyUrl);
-  await openOnce(page, copy, screen.drawn);
-  const times = { app: [] as number[], copy: [] as number[] };
+  const floor = withUrl(open, copies.writeFloor(pageUrl, html, waves));
+  await openOnce(page, copy, drawn);
+  await openOnce(page, floor, drawn);
+  const times = { app: [] as number[], copy: [] as number[], floor: [] as number[] };
   for (let i = 0; i < runs; i++) {
-    times.app.push(await openOnce(page, open, screen.drawn));
-    times.copy.push(await openOnce(page, copy, screen.drawn));
+    times.app.push(await openOnce(page, open, drawn));
+    times.copy.push(await openOnce(page, copy, drawn));
+    times.floor.push(await openOnce(page, floor, drawn));
   }
-  if ('frame' in open) await openTimed(from, open, screen.drawn);
-  return { label: screen.label, app: median(times.app), copy: median(times.copy), copyUrl };
+  if (wasOpen) await openTimed(root, open, drawn);
+  return {
+    label: screen.label,
+    app: median(times.app),
+    copy: median(times.copy),
+    floor: median(times.floor),
+    waves: waves.map((wave) => wave.length),
+    copyUrl,
+  };
+}
+
+/** One opening of the screen traced, from closed, as `openBesideCopy` times it. */
+export async function tracedOpen(page: Page, screen: BenchScreen): Promise<OpeningTrace> {
+  const root = await pageFrame(page, 'root');
+  const wasOpen = await isOpen(page, screen.open.window.name);
+  if (wasOpen) await closeOpened(page, root, screen.open);
+  await page.waitForTimeout(SETTLE_MS);
+  const trace = await traceOpening(page, root, screen.open, screen.drawn);
+  if (!wasOpen) await closeOpened(page, root, screen.open);
+  return trace;
 }
 
 /**

@@ -2,25 +2,25 @@
 // settings the app opens it with and the element that shows its content drawn.
 import type { FrameOptions, PageParams, WindowOptions } from '../../container/api';
 import { tabLayoutSettings } from '../../widget/script/opener/openTabLayout';
+import { mainWindow } from '../../widget/script/setting/mainWindow';
 import type { Samples } from './server';
 import type { Opening } from './shell';
 
 export interface BenchScreen {
   label: string;
-  /** A window over the others, or a frame of the window `main` (the feed). */
   open: Opening;
   /** Present with a box only once the page shows its content. */
   drawn: string;
 }
+
+/** The home feed's frame of `main`; its place and page parameters are read off the open app. */
+export const feedFrame = { name: 'home_body0', url: 'html/home/home_body', bounces: false };
 
 /** The catalogue's and the test's windows: the app's title bar in dark grey, the page bouncing. */
 function greyWindow(title: string, name: string, url: string, pageParam: PageParams): WindowOptions {
   const settings = tabLayoutSettings(title, name, url, pageParam);
   return { ...settings, bounces: true, titleBar: settings.titleBar && { ...settings.titleBar, color: '#333' } };
 }
-
-/** The feed's place in the window `main`; the page parameters are those index_body gave it. */
-export const feedFrame: FrameOptions = { name: 'home_body0', url: 'html/home/home_body', bounces: false };
 
 /** The screen the app starts on when nobody is signed in. */
 export const welcome: BenchScreen = {
@@ -44,11 +44,13 @@ export function activityDetail(activity: string): BenchScreen {
   };
 }
 
-export function benchScreens({ activity, certificate, courseCategory, profession }: Samples): BenchScreen[] {
+/** `feed`: the home feed's frame as the app opens it. */
+export function benchScreens({ activity, certificate, courseCategory, profession }: Samples, feed: FrameOptions): BenchScreen[] {
   return [
     welcome,
     { label: 'login', open: { window: tabLayoutSettings('登录', 'login_body', 'html/com/login_body', {}) }, drawn: '.submit-button' },
-    { label: 'home feed', open: { frame: feedFrame }, drawn: '.timeline-label' },
+    // As a user opens it: the window `main`, its home tab, the tab's feed frame.
+    { label: 'home feed, with main', open: { window: mainWindow(feed), drawnIn: { frame: feed.name, url: feed.url } }, drawn: '.timeline-label' },
     activityDetail(activity),
     {
       label: 'course list',

@@ -7,7 +7,7 @@ import { urls } from '../../records/endpoints';
 const MOBILE = '13912345678';
 const PASSWORD = 'Tarvo123';
 
-interface Session {
+export interface Session {
   token: TokenPair;
   userInfo: Record<string, unknown>;
 }

@@ -13,10 +13,14 @@ interface Place {
   frame: string;
 }
 
-export type Opening = { window: WindowOptions } | { frame: FrameOptions };
+/** A window over the others; `drawnIn` names the frame of it where the screen draws, when not its own page. */
+export interface Opening {
+  window: WindowOptions;
+  drawnIn?: { frame: string; url: string };
+}
 
 export function placeOf(open: Opening): Place {
-  return 'window' in open ? { win: open.window.name, frame: open.window.name } : { win: 'main', frame: open.frame.name };
+  return { win: open.window.name, frame: open.drawnIn?.frame ?? open.window.name };
 }
 
 const iframeSelector = ({ win, frame }: Place) => `section[data-window="${win}"] iframe[name="${frame}"]`;
@@ -53,7 +57,7 @@ export async function relayWithoutWaiting(from: Frame, urls: string[]): Promise<
  * opened page, looked at on every frame the shell draws.
  */
 export function openTimed(from: Frame, open: Opening, drawn: string): Promise<number> {
-  const message = { channel: CHANNEL, kind: 'command', ...('window' in open ? { op: 'openWindow', args: open.window } : { op: 'openFrame', args: open.frame }) };
+  const message = { channel: CHANNEL, kind: 'command', op: 'openWindow', args: open.window };
   return from.evaluate(
     ({ message, iframe, drawn, timeout }) => {
       const shell = window.parent;
@@ -80,13 +84,12 @@ export function openTimed(from: Frame, open: Opening, drawn: string): Promise<nu
 /** Closes what `open` opened from `from` and waits until it has left the screen. */
 export async function closeOpened(page: Page, from: Frame, open: Opening): Promise<void> {
   const place = placeOf(open);
-  if ('window' in open) await command(from, 'closeWindow', { name: place.win });
-  else await command(from, 'closeFrame', { name: place.frame });
+  await command(from, 'closeWindow', { name: place.win });
   await page.waitForSelector(iframeSelector(place), { state: 'detached', timeout: DRAW_TIMEOUT_MS });
 }
 
-/** The feed's frame options as its tab page opened it: the place and the page parameters. */
-export function liveFrameOptions(page: Page, frame: FrameOptions): Promise<FrameOptions> {
+/** A frame of `main` as it was opened: its place and its page parameters. */
+export function liveFrameOptions(page: Page, frame: Pick<FrameOptions, 'name' | 'url' | 'bounces'>): Promise<FrameOptions> {
   return page.evaluate((frame) => {
     const iframe = document.querySelector<HTMLIFrameElement>(`section[data-window="main"] iframe[name="${frame.name}"]`);
     if (!iframe) throw new Error(`no frame ${frame.name} in main`);

@@ -8,9 +8,12 @@ import { startWith, stored } from './support/store';
 
 /** Signs a demo user in through the server, stores the session and loads the shell: `main` opens. */
 async function signedIn(page: Page, mobile = COMPLETE_MOBILE): Promise<FrameLocator> {
-  await startWith(page, { token: await signInPair(page.request, mobile), guideData: 1 });
-  // The other demo user has no major, so the home feed first opens 完善信息.
-  if (mobile === NO_PROFESSION_MOBILE) {
+  const lacking = mobile === NO_PROFESSION_MOBILE;
+  // As a sign-in leaves it: the other demo user's record names no major and no ideal profession.
+  const userInfo = lacking ? { subjectName: '', professionName: '' } : undefined;
+  await startWith(page, { token: await signInPair(page.request, mobile), guideData: 1, userInfo });
+  // So the home feed first opens 完善信息.
+  if (lacking) {
     await windowLayer(page, 'myInfo_body').getByTestId('title-left-0').click();
     await expect(windowLayer(page, 'myInfo_body')).toHaveCount(0);
   }
@@ -82,7 +85,7 @@ test('the full test: ticks through 18 groups, two sheets, the report with "SRE",
   await expect(report.locator('.report-code')).toHaveText('SRE');
   await expect(report.getByText('类型介绍')).toBeVisible();
   await expect(report.getByText('推荐职业')).toBeVisible();
-  const radar = report.locator('#radar canvas');
+  const radar = report.locator('#radar svg');
   await expect(radar).toBeVisible();
   expect((await radar.boundingBox())?.width).toBeGreaterThan(300);
 
@@ -164,7 +167,7 @@ test('failures: the report keeps the code and the radar over "重试"; a profess
   const report = framed(page, 'test_result');
   await expect(report.getByRole('button', { name: '重试' })).toBeVisible();
   await expect(report.locator('.report-code')).toHaveText('RIA');
-  await expect(report.locator('#radar canvas')).toBeVisible();
+  await expect(report.locator('#radar svg')).toBeVisible();
   failReport = false;
   await report.getByRole('button', { name: '重试' }).click();
   await expect(report.getByText('推荐职业')).toBeVisible();

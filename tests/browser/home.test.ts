@@ -170,7 +170,7 @@ const shownSlide = (feed: FrameLocator) =>
   feed
     .locator('.banner-slide')
     .evaluateAll((slides) =>
-      slides.find((slide) => Math.abs(slide.getBoundingClientRect().left - (slide.parentElement?.getBoundingClientRect().left ?? 0)) < 1)?.dataset.type,
+      slides.find((slide) => Math.abs(slide.getBoundingClientRect().left - (slide.closest('.banner')?.getBoundingClientRect().left ?? 0)) < 1)?.dataset.type,
     );
 
 test('a swipe on the banner shows the next slide, which rests there and opens its record when tapped', async ({ page, request }) => {

@@ -1,6 +1,6 @@
-// An idle app does no work between frames: the carousels' pages run no
-// animation frames nor timers while they show, and none while a window
-// covers them or another tab is selected.
+// An idle app does no work between frames: the feed's page runs no animation
+// frames while it shows, only the one timer that starts each banner move, and
+// nothing while a window covers it or another tab is selected.
 import { expect, test, type Page } from '@playwright/test';
 import type { UserProfile } from '../../records/account';
 import { signInPair } from './support/session';
@@ -63,7 +63,7 @@ async function restingWork(page: Page, name: string): Promise<Work> {
 const shownSlide = (page: Page) =>
   framed(page, FEED)
     .locator('.banner-slide')
-    .evaluateAll((slides) => slides.findIndex((slide) => Math.abs(slide.getBoundingClientRect().left - (slide.parentElement?.getBoundingClientRect().left ?? 0)) < 1));
+    .evaluateAll((slides) => slides.findIndex((slide) => Math.abs(slide.getBoundingClientRect().left - (slide.closest('.banner')?.getBoundingClientRect().left ?? 0)) < 1));
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(countWork, [FEED, GUIDE]);
@@ -75,8 +75,10 @@ test('the idle feed runs no animation loop open, and nothing covered or on anoth
   await expect(feed.locator('.banner .banner-dot')).toHaveCount(5);
   await expect(feed.locator('.timeline-label').first()).toBeVisible();
 
-  // The banner turns without the page: no frame, no timer.
-  expect(await workOver(page, FEED, REST_MS)).toEqual({ frames: 0, timers: 0 });
+  // Between moves the banner rests: one timer starts each move, and no frame runs.
+  const open = await workOver(page, FEED, REST_MS);
+  expect(open.frames).toBe(0);
+  expect(open.timers).toBeLessThanOrEqual(2);
 
   await feed.locator('.menu-entry').nth(1).click();
   await expect(windowLayer(page, 'test_body')).toBeVisible();

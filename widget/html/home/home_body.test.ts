@@ -296,13 +296,29 @@ describe('banner', () => {
   const CAROUSEL_BUILT = 500;
   const REST = 3000;
   const MOVE = 300;
-  const LOOP = 5 * (REST + MOVE);
   const WIDTH = 300;
 
   const slides = () => all('.banner-slide');
-  const loops = () => slides().map((slide) => slide.getAnimations()[0]);
-  /** The slide resting in view, if one is. */
-  const resting = () => loops().findIndex((loop) => loop !== undefined && Number(loop.currentTime) % LOOP <= REST);
+  const strip = () => document.querySelector<HTMLElement>('.banner-strip');
+  const shiftOf = (element: HTMLElement | null | undefined) => Number(/translateX\((-?[\d.e+-]+)%\)/.exec(element?.style.transform ?? '')?.[1] ?? NaN) / 100;
+  /** Where each slide stands in the view, in widths: 0 is in view. */
+  const standing = () => slides().map((slide) => Math.round((shiftOf(slide) + shiftOf(strip())) * 1000) / 1000);
+  /** The slide standing in the view, if one stands there. */
+  const shown = () => standing().findIndex((at) => at === 0);
+  const activeDot = () => all('.banner-dots .banner-dot').findIndex((dot) => dot.classList.contains('banner-dot-active'));
+  const moving = () => strip()?.getAnimations().length ?? 0;
+
+  /**
+   * Lets `ms` pass and ends the move whose time is up: the simulated document
+   * keeps the animations' clock but not their ends, which the compositor gives.
+   */
+  async function pass(ms: number): Promise<void> {
+    await vi.advanceTimersByTimeAsync(ms);
+    for (const animation of strip()?.getAnimations() ?? []) {
+      if (Number(animation.currentTime) >= Number(animation.effect?.getTiming().duration)) animation.finish();
+    }
+    await vi.advanceTimersByTimeAsync(0);
+  }
 
   async function builtCarousel(open: Open = {}) {
     const opened = await openFeed(open);
@@ -318,7 +334,7 @@ describe('banner', () => {
 
   /** A finger on the shown slide, moved by `dx` px and lifted. */
   function swipe(banner: HTMLElement, dx: number): void {
-    const slide = slides()[Math.max(0, resting())] ?? banner;
+    const slide = slides()[Math.max(0, shown())] ?? banner;
     pointer('pointerdown', slide, 150);
     pointer('pointermove', slide, 150 + dx / 2);
     pointer('pointermove', slide, 150 + dx);
@@ -326,73 +342,88 @@ describe('banner', () => {
     slide.click();
   }
 
-  it('is made 500 ms after mounting with one dot per slide; a refresh replaces it, loops and dots', async () => {
+  it('is made 500 ms after mounting with one dot per slide; a refresh replaces it, dots and all', async () => {
     await openFeed();
     await vi.advanceTimersByTimeAsync(CAROUSEL_BUILT - 1);
-    expect(loops().every((loop) => loop === undefined)).toBe(true);
+    expect(all('.banner-dots .banner-dot')).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
-    expect(loops().map((loop) => loop?.playState)).toEqual(Array(5).fill('running'));
     expect(all('.banner-dots .banner-dot')).toHaveLength(5);
-    const first = loops();
+    expect([shown(), activeDot()]).toEqual([0, 0]);
 
     drag(200);
     await vi.advanceTimersByTimeAsync(1000 + CAROUSEL_BUILT);
-    expect(first.map((loop) => loop?.playState)).toEqual(Array(5).fill('idle'));
-    expect(slides().map((slide) => slide.getAnimations().length)).toEqual(Array(5).fill(1));
     expect(all('.banner-dots .banner-dot')).toHaveLength(5);
+    expect([shown(), activeDot(), moving()]).toEqual([0, 0, 0]);
   });
 
-  it('turns to the next slide after each 3 s rest and 300 ms move, looping, and holds still while the feed cannot be seen', async () => {
+  it('rests 3 s with nothing running, moves on in 300 ms marking the dot at once, loops, and holds still out of sight', async () => {
     const { host } = await builtCarousel();
-    expect(resting()).toBe(0);
-    await vi.advanceTimersByTimeAsync(REST + MOVE);
-    expect(resting()).toBe(1);
-    await vi.advanceTimersByTimeAsync(4 * (REST + MOVE));
-    expect(resting()).toBe(0);
+    await pass(REST - 1);
+    expect([shown(), moving()]).toEqual([0, 0]);
+    await pass(1);
+    // The strip plays the move; the dot is the arriving slide's already.
+    expect([moving(), activeDot()]).toEqual([1, 1]);
+    await pass(MOVE);
+    expect([shown(), moving()]).toEqual([1, 0]);
+    for (let turn = 0; turn < 4; turn++) {
+      await pass(REST);
+      await pass(MOVE);
+    }
+    expect([shown(), activeDot()]).toEqual([0, 0]);
 
     host.fire('visibility', { visible: false });
-    expect(loops().map((loop) => loop?.playState)).toEqual(Array(5).fill('paused'));
-    await vi.advanceTimersByTimeAsync(10 * REST);
-    expect(resting()).toBe(0);
+    await pass(10 * REST);
+    expect([shown(), moving()]).toEqual([0, 0]);
     host.fire('visibility', { visible: true });
-    await vi.advanceTimersByTimeAsync(REST + MOVE);
-    expect(resting()).toBe(1);
+    await pass(REST);
+    await pass(MOVE);
+    expect(shown()).toBe(1);
   });
 
-  it('of a feed opened out of sight waits until the feed shows', async () => {
-    const { host } = await builtCarousel({ before: (first) => first.fire('visibility', { visible: false }) });
-    await vi.advanceTimersByTimeAsync(10 * REST);
-    expect(resting()).toBe(0);
-    host.fire('visibility', { visible: true });
-    await vi.advanceTimersByTimeAsync(REST + MOVE);
-    expect(resting()).toBe(1);
+  it('hidden during a move ends it where it was going, and of a feed opened out of sight waits until the feed shows', async () => {
+    const { host } = await builtCarousel();
+    await pass(REST + MOVE / 2);
+    host.fire('visibility', { visible: false });
+    expect([shown(), moving()]).toEqual([1, 0]);
+
+    const hidden = await builtCarousel({ before: (first) => first.fire('visibility', { visible: false }) });
+    await pass(10 * REST);
+    expect(shown()).toBe(0);
+    hidden.host.fire('visibility', { visible: true });
+    await pass(REST);
+    await pass(MOVE);
+    expect(shown()).toBe(1);
   });
 
   it.each([
     ['left past 15 %: the next slide', -WIDTH / 3, 1, (2 / 3) * MOVE],
     ['right past 15 %: the slide before, across the loop', WIDTH / 3, 4, (2 / 3) * MOVE],
     ['left short of 15 %: back to the same slide', -WIDTH / 10, 0, (1 / 10) * MOVE],
-  ])('a swipe %s, reached at the move speed and rested on a full 3 s; the swipe opens nothing', async (_, dx, shown, settling) => {
+  ])('a swipe %s, reached at the move speed and rested on a full 3 s; the swipe opens nothing', async (_, dx, landed, settling) => {
     const { host, banner } = await builtCarousel();
-    await vi.advanceTimersByTimeAsync(REST / 2);
+    await pass(REST / 2);
     const opened = host.windows.length;
     swipe(banner, dx);
-    await vi.advanceTimersByTimeAsync(settling + 1);
-    expect(resting()).toBe(shown);
-    await vi.advanceTimersByTimeAsync(REST - 2);
-    expect(resting()).toBe(shown);
-    await vi.advanceTimersByTimeAsync(MOVE + 2);
-    expect(resting()).toBe((shown + 1) % 5);
+    expect(activeDot()).toBe(landed);
+    await pass(settling + 1);
+    expect([shown(), moving()]).toEqual([landed, 0]);
+    await pass(REST - 2);
+    expect(shown()).toBe(landed);
+    await pass(MOVE + 2);
+    expect(shown()).toBe((landed + 1) % 5);
     expect(host.windows.length).toBe(opened);
   });
 
-  it('holds still under a finger', async () => {
+  it('follows the finger, also one that takes the strip during a move, and holds still under it', async () => {
     const { banner } = await builtCarousel();
-    await vi.advanceTimersByTimeAsync(REST - 100);
+    await pass(REST + MOVE / 2);
     pointer('pointerdown', banner, 150);
-    await vi.advanceTimersByTimeAsync(2 * REST);
-    expect(resting()).toBe(0);
-    expect(loops().map((loop) => loop?.playState)).toEqual(Array(5).fill('paused'));
+    expect(moving()).toBe(0);
+    expect(standing().slice(0, 2)).toEqual([-0.5, 0.5]);
+    pointer('pointermove', banner, 150 + WIDTH / 4);
+    expect(standing().slice(0, 2)).toEqual([-0.25, 0.75]);
+    await pass(2 * REST);
+    expect(standing().slice(0, 2)).toEqual([-0.25, 0.75]);
   });
 });
 

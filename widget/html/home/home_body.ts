@@ -173,7 +173,7 @@ function setStyle(index: number): void {
 function initCarousel(): void {
   carousel?.destroy();
   const banner = document.querySelector<HTMLElement>('.banner');
-  carousel = banner ? new TouchCarousel(banner, { slides: '.banner-slide', dots: '.banner-dots', rest: SLIDE_MS, move: MOVE_MS }) : undefined;
+  carousel = banner ? new TouchCarousel(banner, { strip: '.banner-strip', slides: '.banner-slide', dots: '.banner-dots', rest: SLIDE_MS, move: MOVE_MS }) : undefined;
 }
 
 function scrollPage(): void {

@@ -9,15 +9,23 @@ import type { UserProfile } from '../../../records/account';
 import type { ReplyEnvelope } from '../../../records/envelope';
 import { byId, hideFrame, hideFrameGroup, openFrame, openWin, quitOnDoubleBack, showFrame, showFrameGroup } from '../../../uikit';
 import { startPage } from '../../script/frame/pageHelpers';
-import { tabContentRect } from '../../script/opener';
-import { callServer, listenZhiyeStatus, readUserInfo, sendZhiyeStatus, setStatusBarStyle, setUserInfo, urls, type ZhiyeStatus } from '../../script/setting';
+import {
+  callServer,
+  homeFeedFrame,
+  lacksProfession,
+  listenZhiyeStatus,
+  sendZhiyeStatus,
+  setStatusBarStyle,
+  setUserInfo,
+  urls,
+  type ZhiyeStatus,
+} from '../../script/setting';
 
 /** Content frames of the window `main`, shown on tabs 0, 1 and 2. */
 const FEED_FRAME = 'home_body0';
 const PLAN_FRAME = 'home_body1';
 const DISCOVER_GROUP = 'groups';
 
-const HEADER_HEIGHT = 44;
 const GRADIENT = 'linear-gradient(to right, #708EFF, #5168FF)';
 const SCROLL_GRADIENT = 'linear-gradient(95deg, #708EFF, #5168FF)';
 /** From storing the profile to announcing whether it names an ideal profession. */
@@ -96,15 +104,9 @@ function onZhiyeStatus({ show, all }: ZhiyeStatus): void {
   applyHeaderStyle();
 }
 
-/** The feed fills the window between the header and the tab bar. */
+/** The feed fills the window between the header and the tab bar; it is open already when `main` opened it with this tab. */
 function openFeed(): void {
-  openFrame({
-    name: FEED_FRAME,
-    url: 'html/home/home_body',
-    rect: tabContentRect(HEADER_HEIGHT),
-    bounces: false,
-    pageParam: { style: !isFirst },
-  });
+  openFrame(homeFeedFrame(isFirst));
 }
 
 /** The search window draws its own header over the result frame it is told of. */
@@ -120,8 +122,7 @@ function pageReady(): void {
   const host = container();
   const header = byId('header');
   if (header) header.style.paddingTop = `${host.facts.safeArea.top}px`;
-  const stored = readUserInfo();
-  isFirst = stored ? !stored.professionName : false;
+  isFirst = lacksProfession();
   applyHeaderStyle();
   openFeed();
   initUserInfo();

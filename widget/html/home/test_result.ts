@@ -1,6 +1,5 @@
 // The test report: type code and radar from the page parameters, the type's
-// introduction and recommended professions from the server. The chart code is
-// most of the page's weight: it loads on its own once the texts are drawn.
+// introduction and recommended professions from the server.
 import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import { container } from '../../../container/page';
@@ -11,10 +10,10 @@ import { Show, mountScreen, startPage } from '../../script/frame';
 import { richText } from '../../script/richText';
 import { callServer, urls } from '../../script/setting';
 import { openZhiyeDetail } from '../../script/opener';
+import { initRadarChart } from './radarChart';
 import Screen from './test_result.vue';
 
 let vm: InstanceType<typeof Screen>;
-let radarAsked = false;
 
 function pageParams(): { name: string; scores: number[] } {
   const { name, scores } = container().facts.pageParam;
@@ -23,31 +22,13 @@ function pageParams(): { name: string; scores: number[] } {
 
 function pageReady(): void {
   initScreen();
-  vm.json.resultName = pageParams().name;
+  const { name, scores } = pageParams();
+  vm.json.resultName = name;
+  const radar = byId('radar');
+  if (radar) initRadarChart(radar, scores, container().facts.frameWidth);
   initData();
   const host = container();
   host.on('titleButton', ({ side }) => (side === 'right' ? host.closeToWindow('main') : host.closeWindow()));
-}
-
-/**
- * Draws the radar once, after the first answer: the page shows nothing
- * before it, and loading the chart code then would hold back the texts' paint.
- */
-function drawRadarOnce(): void {
-  const element = byId('radar');
-  if (radarAsked || !element) return;
-  radarAsked = true;
-  const { scores } = pageParams();
-  const size = container().facts.frameWidth;
-  // Past the next paint, so the frame with the texts comes first. Should the
-  // chart code fail to load or draw, the report keeps its texts and the square stays empty.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      void import('./radarChart')
-        .then(({ initRadarChart }) => initRadarChart(element, scores, size))
-        .catch((error: unknown) => console.error('【雷达图】', error));
-    }),
-  );
 }
 
 function initScreen(): void {
@@ -57,7 +38,6 @@ function initScreen(): void {
 export function initData(): void {
   // The code and the radar stand whatever comes back; only the server's part offers "重试".
   callServer<DataReply<TestResult | null>>(urls.getTestResult, { resultName: pageParams().name }, {
-    returned: drawRadarOnce,
     ok: (reply) => {
       vm.json.introduction = richText(reply.data?.introduction);
       vm.json.professions = reply.data?.professions ?? [];

@@ -1,11 +1,13 @@
-// A touch carousel whose endless turning costs the page nothing: each slide
-// and each dot runs one looping animation of transform or opacity, which the
-// compositor plays without the page's thread. A finger moves every loop's
-// time together, so dragging, settling and turning on are the same motion.
+// A touch carousel that rests with nothing running: a timer starts each move,
+// the move plays as a short compositor animation of one strip that carries
+// the slides, and its end sets the next timer. A finger drags the strip
+// directly; its release settles on a slide and the turning goes on from there.
 import { whileVisible } from './visibility';
 
 interface CarouselOptions {
-  /** The slides, stacked in the carousel's box. */
+  /** The element that carries the slides, as large as the carousel's box. */
+  strip: string;
+  /** The slides, stacked in the strip. */
   slides: string;
   /** Where the carousel puts one dot per slide. */
   dots: string;
@@ -20,100 +22,58 @@ const TAP_PX = 5;
 /** A drag past this share of the width goes on to the neighbour it shows. */
 const SWIPE_SHARE = 0.15;
 const DOT_CLASS = 'banner-dot';
+const ACTIVE_DOT_CLASS = 'banner-dot-active';
 
 const modulo = (value: number, of: number) => ((value % of) + of) % of;
+const shift = (share: number) => `translateX(${share * 100}%)`;
 
-/**
- * One slide's loop, at its own time 0 the slide in view: it rests, moves out
- * to the left, waits on the right and moves back in at the loop's end.
- */
-function slideFrames(rest: number, period: number, loop: number): Keyframe[] {
-  const at = (ms: number) => ms / loop;
-  const x = (share: number) => `translateX(${share}%)`;
-  return [
-    { offset: 0, transform: x(0) },
-    { offset: at(rest), transform: x(0) },
-    { offset: at(period), transform: x(-100) },
-    { offset: at(period), transform: x(100) },
-    { offset: at(loop - (period - rest)), transform: x(100) },
-    { offset: 1, transform: x(0) },
-  ];
-}
-
-/** A dot is opaque while its slide is the nearer one to the view. */
-function dotFrames(rest: number, period: number, loop: number): Keyframe[] {
-  const half = (period - rest) / 2;
-  const leaves = (rest + half) / loop;
-  const arrives = (loop - half) / loop;
-  return [
-    { offset: 0, opacity: 1 },
-    { offset: leaves, opacity: 1 },
-    { offset: leaves, opacity: 0.5 },
-    { offset: arrives, opacity: 0.5 },
-    { offset: arrives, opacity: 1 },
-    { offset: 1, opacity: 1 },
-  ];
-}
-
-interface Loop {
+/** A move under way: from one position of the strip to another. */
+interface Move {
+  from: number;
+  to: number;
   animation: Animation;
-  /** The slide whose time it keeps. */
-  slide: number;
+  duration: number;
 }
 
 export class TouchCarousel {
-  private readonly loops: Loop[] = [];
-  private readonly period: number;
-  private readonly loop: number;
-  private readonly count: number;
-  private readonly dotBar: HTMLElement | null;
+  private readonly strip: HTMLElement | null;
+  private readonly slides: HTMLElement[];
+  private readonly dots: HTMLElement[];
   private readonly ended = new AbortController();
   private readonly stopFollowing: () => void;
+  /** The strip's position: slide k in view at k (modulo the slide count). */
+  private position = 0;
   private visible = false;
-  /** 1 while turning or settling forwards, -1 while settling backwards. */
-  private rate = 1;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private moving: Move | null = null;
   private drag: { pointer: number; x: number; from: number; dx: number } | null = null;
   /** The last drag moved the slides: the click that ends it is no tap. */
   private dragged = false;
-  private backTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly root: HTMLElement,
     private readonly options: CarouselOptions,
   ) {
-    const slides = [...root.querySelectorAll<HTMLElement>(options.slides)];
-    this.count = slides.length;
-    this.period = options.rest + options.move;
-    this.loop = this.count * this.period;
-    this.dotBar = root.querySelector<HTMLElement>(options.dots);
-    const dots = slides.map(() => this.dotBar?.appendChild(Object.assign(document.createElement('span'), { className: DOT_CLASS })));
-    if (this.count < 2) {
+    this.strip = root.querySelector<HTMLElement>(options.strip);
+    this.slides = [...(this.strip?.querySelectorAll<HTMLElement>(options.slides) ?? [])];
+    const dotBar = root.querySelector<HTMLElement>(options.dots);
+    this.dots = dotBar ? this.slides.map(() => dotBar.appendChild(Object.assign(document.createElement('span'), { className: DOT_CLASS }))) : [];
+    this.place(0);
+    if (!this.strip || this.slides.length < 2) {
       this.stopFollowing = () => {};
       return;
     }
-    const timing = { duration: this.loop, iterations: Infinity };
-    const slideLoop = slideFrames(options.rest, this.period, this.loop);
-    const dotLoop = dotFrames(options.rest, this.period, this.loop);
-    slides.forEach((element, slide) => {
-      this.loops.push({ animation: element.animate(slideLoop, timing), slide });
-      const dot = dots[slide];
-      if (dot) this.loops.push({ animation: dot.animate(dotLoop, timing), slide });
-    });
-    for (const { animation } of this.loops) {
-      // Cancelling a loop rejects its `finished`; that is how a loop is meant to end.
-      animation.finished.catch(() => {});
-      animation.pause();
-    }
-    this.seek(0);
     this.listen();
     this.stopFollowing = whileVisible(
       () => {
         this.visible = true;
-        if (!this.drag) this.run(this.rate);
+        if (!this.drag && !this.moving) this.restThenMove();
       },
       () => {
         this.visible = false;
-        this.run(null);
+        clearTimeout(this.timer);
+        // Out of sight nothing plays: a move under way ends where it was going.
+        this.finishMove();
       },
     );
   }
@@ -121,50 +81,101 @@ export class TouchCarousel {
   destroy(): void {
     this.stopFollowing();
     this.ended.abort();
-    clearTimeout(this.backTimer);
-    for (const { animation } of this.loops.splice(0)) animation.cancel();
-    this.dotBar?.querySelectorAll(`.${DOT_CLASS}`).forEach((dot) => dot.remove());
+    clearTimeout(this.timer);
+    this.moving?.animation.cancel();
+    this.moving = null;
+    for (const dot of this.dots) dot.remove();
   }
 
-  // ---- the shared time ----
+  // ---- where the slides stand ----
 
-  /** The time of slide 0's loop: slide k is in view at k periods. */
-  private get time(): number {
-    return modulo(Number(this.loops[0]?.animation.currentTime ?? 0), this.loop);
+  /** Slide k's distance from the view, in widths, for the strip at `position`: within half the loop either side. */
+  private offsetOf(slide: number, position: number): number {
+    const count = this.slides.length;
+    return modulo(slide - position + count / 2, count) - count / 2;
   }
 
   /**
-   * Sets every loop to `time` of slide 0, each slide a period later than the
-   * one before; a loop ahead, so that playing backwards never reaches a start.
+   * Stands each slide on the strip where it shows between `from` and `to`:
+   * within half the loop of their middle, so both ends of a move find the
+   * slides they show in place.
    */
-  private seek(time: number): void {
-    for (const { animation, slide } of this.loops) animation.currentTime = modulo(time - slide * this.period, this.loop) + this.loop;
+  private standSlides(from: number, to: number): void {
+    const middle = (from + to) / 2;
+    this.slides.forEach((slide, k) => (slide.style.transform = shift(Math.round(middle + this.offsetOf(k, middle)))));
   }
 
-  /** Plays every loop at `rate` while the page can be seen; `null` holds them. */
-  private run(rate: number | null): void {
-    if (rate !== null) this.rate = rate;
-    for (const { animation } of this.loops) {
-      // Changing the rate this way keeps each loop's time where it is.
-      if (animation.playbackRate !== this.rate) animation.updatePlaybackRate(this.rate);
-      if (rate !== null && this.visible) animation.play();
-      else animation.pause();
+  /** Puts the strip at `position` at once and marks the dot of the slide nearest to the view. */
+  private place(position: number): void {
+    this.position = position;
+    this.standSlides(position, position);
+    if (this.strip) this.strip.style.transform = shift(-position);
+    this.markDot(Math.round(position));
+  }
+
+  private markDot(position: number): void {
+    const shown = modulo(position, this.slides.length);
+    this.dots.forEach((dot, k) => dot.classList.toggle(ACTIVE_DOT_CLASS, k === shown));
+  }
+
+  // ---- turning ----
+
+  private restThenMove(): void {
+    clearTimeout(this.timer);
+    if (this.visible) this.timer = setTimeout(() => this.moveTo(Math.round(this.position) + 1), this.options.rest);
+  }
+
+  /** Moves the strip to the whole position `to` at the carousel's move speed; the end of the move starts the next rest. */
+  private moveTo(to: number): void {
+    const from = this.position;
+    const duration = Math.abs(to - from) * this.options.move;
+    this.markDot(to);
+    if (!this.strip || !this.visible || duration === 0) {
+      this.place(to);
+      this.restThenMove();
+      return;
     }
+    this.standSlides(from, to);
+    this.strip.style.transform = shift(-to);
+    const animation = this.strip.animate([{ transform: shift(-from) }, { transform: shift(-to) }], { duration, easing: 'linear' });
+    const move: Move = { from, to, animation, duration };
+    this.moving = move;
+    this.position = to;
+    animation.finished.then(
+      () => {
+        if (this.moving !== move) return;
+        this.moving = null;
+        animation.cancel();
+        this.restThenMove();
+      },
+      // A move is cancelled when a finger takes the strip or the carousel goes.
+      () => {},
+    );
   }
 
-  /** The slide in view as a number: 2.25 is a quarter of the way from slide 2 to 3. */
-  private positionAt(time: number): number {
-    const slide = Math.floor(time / this.period);
-    const moved = Math.max(0, time - slide * this.period - this.options.rest);
-    return slide + moved / this.options.move;
+  /** The strip's position now, also part of the way through a move. */
+  private currentPosition(): number {
+    const move = this.moving;
+    if (!move) return this.position;
+    const elapsed = Number(move.animation.currentTime ?? move.duration);
+    const share = Math.min(1, Math.max(0, elapsed / move.duration));
+    return move.from + (move.to - move.from) * share;
   }
 
-  /** The time that shows `position`; a whole slide shows from the start of its rest. */
-  private timeOf(position: number): number {
-    const wrapped = modulo(position, this.count);
-    const slide = Math.floor(wrapped);
-    const share = wrapped - slide;
-    return slide * this.period + (share > 0 ? this.options.rest + share * this.options.move : 0);
+  /** Stops a move where it stands, leaving the slides there. */
+  private holdMove(): void {
+    const position = this.currentPosition();
+    this.moving?.animation.cancel();
+    this.moving = null;
+    this.place(position);
+  }
+
+  private finishMove(): void {
+    if (!this.moving) return;
+    const { to, animation } = this.moving;
+    this.moving = null;
+    animation.cancel();
+    this.place(to);
   }
 
   // ---- the finger ----
@@ -186,10 +197,10 @@ export class TouchCarousel {
 
   private grab(event: PointerEvent): void {
     if (!event.isPrimary || this.drag) return;
-    clearTimeout(this.backTimer);
-    this.run(null);
+    clearTimeout(this.timer);
+    this.holdMove();
     this.dragged = false;
-    this.drag = { pointer: event.pointerId, x: event.clientX, from: this.positionAt(this.time), dx: 0 };
+    this.drag = { pointer: event.pointerId, x: event.clientX, from: this.position, dx: 0 };
   }
 
   private follow(event: PointerEvent): void {
@@ -201,10 +212,10 @@ export class TouchCarousel {
       // Only a drag keeps the finger: a tap must end on its slide to open it.
       this.root.setPointerCapture?.(event.pointerId);
     }
-    this.seek(this.timeOf(drag.from - drag.dx / this.width()));
+    this.place(drag.from - drag.dx / this.width());
   }
 
-  /** Settles on a slide at the loop's own speed; the slide then rests a full rest before the loop turns on. */
+  /** Settles on a slide at the move speed; that slide then rests a full rest before the turning goes on. */
   private release(event: PointerEvent): void {
     const drag = this.drag;
     if (!drag || event.pointerId !== drag.pointer) return;
@@ -212,21 +223,8 @@ export class TouchCarousel {
     const position = drag.from - drag.dx / this.width();
     const swiped = Math.abs(drag.dx) > this.width() * SWIPE_SHARE;
     const target = swiped ? (drag.dx < 0 ? Math.ceil(position) : Math.floor(position)) : Math.round(position);
-    this.seek(this.timeOf(position));
-    if (target >= position) {
-      // Played on, the loop ends the move and rests on the target.
-      this.run(1);
-      return;
-    }
-    // Played backwards to where the target began to leave, then on from the start of its rest.
-    this.run(-1);
-    this.backTimer = setTimeout(
-      () => {
-        this.seek(this.timeOf(target));
-        this.run(1);
-      },
-      (position - target) * this.options.move,
-    );
+    this.place(position);
+    this.moveTo(target);
   }
 
   private width(): number {

@@ -8,4 +8,4 @@ export * from './outcomes';
 export * from './session';
 export * from './utils';
 export * from './version';
-export { openMain } from './main';
+export { homeFeedFrame, lacksProfession, openMain } from './main';

@@ -1,42 +1,33 @@
-// The main tab layout: one window `main`, four tabs, each tab a frame.
-import type { TabItem } from '../../../container/api';
+// The main tab layout: one window `main`, four tabs, each tab a frame; the
+// home tab's feed frame, which its page lays below its header.
+import type { FrameOptions } from '../../../container/api';
 import { openWin, store } from '../../../uikit';
-import { MAIN_WINDOW } from '../frame/safeArea';
-import { STORE_GUIDE } from './session';
+import { tabContentRect } from '../opener/tabContent';
+import { mainWindow } from './mainWindow';
+import { STORE_GUIDE, readUserInfo } from './session';
 
-function tab(text: string, picture: string, frame: TabItem['frame']): TabItem {
+/** Below the home tab's header. */
+const HOME_HEADER_HEIGHT = 44;
+
+/** The stored user record names no ideal profession; no record counts as naming one. */
+export function lacksProfession(): boolean {
+  const stored = readUserInfo();
+  return stored ? !stored.professionName : false;
+}
+
+/** The feed between the home tab's header and the tab bar; `style` true starts it without the profession prompt. */
+export function homeFeedFrame(lacksIdealProfession: boolean): FrameOptions {
   return {
-    text,
-    icon: `image/tabbar/${picture}.svg`,
-    selectedIcon: `image/tabbar/${picture}_on.svg`,
-    frame: { title: text, ...frame },
+    name: 'home_body0',
+    url: 'html/home/home_body',
+    rect: tabContentRect(HOME_HEADER_HEIGHT),
+    bounces: false,
+    pageParam: { style: !lacksIdealProfession },
   };
 }
 
 /** Opens the home of the app and notes that the guide has been passed, every time. */
 export function openMain(): void {
-  openWin({
-    name: MAIN_WINDOW,
-    // The window's own page stays empty: the tab frames lie over it.
-    url: 'html/main',
-    bgColor: '#fff',
-    slideBackEnabled: false,
-    animation: { type: 'fade', subType: 'from_right', duration: 300 },
-    tabBar: {
-      height: 49,
-      animated: false,
-      scrollEnabled: false,
-      textColor: '#999999',
-      selectedColor: '#066AFF',
-      textOffset: 3,
-      index: 0,
-      tabs: [
-        tab('首页', 'home', { name: 'home_body', url: 'html/home/index_body', bounces: false }),
-        tab('规划', 'plan', { name: 'store_body', url: 'html/plan/index_body' }),
-        tab('发现', 'news', { name: 'order_body', url: 'html/news/index_body' }),
-        tab('我的', 'mine', { name: 'mine_body', url: 'html/mine/index_body', bounces: true }),
-      ],
-    },
-  });
+  openWin(mainWindow(homeFeedFrame(lacksProfession())));
   store.set(STORE_GUIDE, 1);
 }
