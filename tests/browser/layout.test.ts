@@ -73,7 +73,7 @@ async function openApp(page: Page, phone: Phone, entries: () => Promise<Record<s
 /** The app on this phone, signed in as a prepared student. */
 async function start(page: Page, request: APIRequestContext, phone: Phone): Promise<void> {
   const renewed = await preparedStudent(request);
-  await openApp(page, phone, async () => ({ token: await renewed(), guideData: 1, userInfo: { nickName: '测试同学', professionName: '软件工程师' } }));
+  await openApp(page, phone, async () => ({ token: await renewed(), guideData: 1, userInfo: { nickName: '测试同学', subjectName: '汉语言文学', professionName: '软件工程师' } }));
 }
 
 async function boxOf(locator: Locator): Promise<Box> {
