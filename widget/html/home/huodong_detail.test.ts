@@ -62,12 +62,13 @@ describe('activity detail', () => {
     await settle();
     expect(text()).toContain('报名时间：无需报名');
 
-    const offline = await openDetail(FREE_NO_ENLIST);
-    offline.network.offline = true;
-    (await import('../../script/catalogue/detailRoad')).initData();
-    await settle();
+    let unreachable = true;
+    await openDetail(FREE_NO_ENLIST, (request) => {
+      if (!unreachable) return signedIn.fetch(request);
+      unreachable = false;
+      throw new TypeError('Failed to fetch');
+    });
     expect(text()).toContain('重试');
-    offline.network.offline = false;
     el('.state-retry')?.click();
     await settle();
     expect(text()).toContain('活动地址');

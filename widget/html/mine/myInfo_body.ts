@@ -5,10 +5,10 @@ import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import { container } from '../../../container/page';
 import type { UserProfile } from '../../../records/account';
-import { CODE_TOKEN_EXPIRED, type ReplyEnvelope } from '../../../records/envelope';
-import { closeWin, hideLoadingToast, showLoadingToast } from '../../../uikit';
+import type { ReplyEnvelope } from '../../../records/envelope';
+import { closeWin, showLoadingToast } from '../../../uikit';
 import { closeTabWin, mountScreen, startPage } from '../../script/frame';
-import { ajax, callServer, openMain, readTokenPair, renewSession, setUserInfo, toast, urls } from '../../script/setting';
+import { MSG_SERVER_BUSY, callServer, openMain, setUserInfo, toast, urls } from '../../script/setting';
 import { SEARCH_UNIVERSITY, SEARCH_ZHUANYE, listenSchoolPick, listenZhuanyePick, openSearch } from './search_body.shared';
 import Screen from './myInfo_body.vue';
 
@@ -51,20 +51,12 @@ export function btnSubmit(): void {
 function saveMyInfo(schoolId: string, zhuanyeId: string): void {
   const body = { universityCode: schoolId, universityName: vm.school, subjectCode: zhuanyeId, subjectName: vm.zhuanye };
   showLoadingToast();
-  ajax(
-    urls.setMyInfo,
-    'post',
-    body,
-    storeUserInfo,
-    (reply) => {
-      hideLoadingToast();
-      if (reply?.code !== CODE_TOKEN_EXPIRED) return false;
-      // The session may run out while the user picks: renew it and save again; only a failed renewal tells the user.
-      renewSession(reply, btnSubmit);
-      return true;
-    },
-    readTokenPair()?.accessToken,
-  );
+  callServer(urls.setMyInfo, body, {
+    ok: storeUserInfo,
+    // The session may run out while the user picks: renew it and save again; only a failed renewal tells the user.
+    again: btnSubmit,
+    failed: () => toast(MSG_SERVER_BUSY),
+  });
 }
 
 /**

@@ -8,17 +8,17 @@
 import { container } from '../../../container/page';
 import type { Comment, Favourable, RecordKind } from '../../../records/detail';
 import { withOid } from '../../../records/endpoints';
-import { CODE_OK, CODE_TOKEN_EXPIRED, type DataReply, type PagedReply, type ReplyEnvelope } from '../../../records/envelope';
+import type { DataReply, PagedReply, ReplyEnvelope } from '../../../records/envelope';
 import { closeTabWin, reloadOnce, Show, startPage } from '../frame';
 import { richText } from '../richText';
-import { MSG_NETWORK_FAILED, ajaxs, renewSession, toast, urls } from '../setting';
+import { MSG_NETWORK_FAILED, callServer, toast, urls } from '../setting';
 import type { DetailModel } from './detailModel';
 import { LOAD_COMMENT_EVENT } from './events';
 import { openCommentList, openCommentWriter } from '../opener';
 
 const PREVIEW_SIZE = 10;
 
-export interface DetailKind<R extends Favourable> {
+interface DetailKind<R extends Favourable> {
   /** Path the oid is appended to. */
   readUrl: string;
   /** Server HTML fields, shown through `v-html` once made safe. */
@@ -34,11 +34,10 @@ export interface DetailKind<R extends Favourable> {
   previewFailureToast?: boolean;
 }
 
-export interface DetailRoad {
+interface DetailRoad {
   /** The start after mounting: safe area, the read, the back button, the comment event. */
   pageReady(): void;
   initData(): void;
-  getCommentData(): void;
   btnCollect(): void;
   appointment(): void;
   openComment(): void;
@@ -48,116 +47,96 @@ export interface DetailRoad {
 type CollectReply = ReplyEnvelope & { collectionNumber: number };
 
 /** The page parameter `id`: the record's oid. */
-export function pageId(): string {
+function pageId(): string {
   return String(container().facts.pageParam.id ?? '');
 }
 
-export function detailRoad<R extends Favourable & { isAppointment?: string }>(model: () => DetailModel<R>, kind: DetailKind<R>): DetailRoad {
+// A 10003 on any of the road's requests renews the session, then reads the
+// record again: the request itself is not repeated.
+function detailRoad<R extends Favourable & { isAppointment?: string }>(model: () => DetailModel<R>, kind: DetailKind<R>): DetailRoad {
   let previewTicket = 0;
   // One favourite or appointment request at a time: a second tap before the reply sends nothing.
   let collecting = false;
   let booking = false;
 
-  /** 10003 on any request: renew, then read the record again (the request itself is not repeated). */
-  const renewAndRead = (reply: ReplyEnvelope): void => renewSession(reply, () => initData());
-
   function initData(): void {
-    ajaxs<DataReply<R | null>>(
-      withOid(kind.readUrl, pageId()),
-      undefined,
-      (reply) => {
+    callServer<DataReply<R | null>>(withOid(kind.readUrl, pageId()), undefined, {
+      ok: (reply) => {
         const vm = model();
-        if (reply.code === CODE_OK && reply.data) {
-          const record = reply.data as unknown as Record<string, unknown>;
-          for (const field of kind.richFields) record[field] = richText(record[field] as string | null);
-          vm.json = reply.data;
-          vm.showPage = Show.content;
-          getCommentData();
-        } else if (reply.code === CODE_OK) {
+        if (!reply.data) {
           vm.showPage = Show.empty;
-        } else if (reply.code === CODE_TOKEN_EXPIRED) {
-          renewAndRead(reply);
-        } else {
-          toast(reply.message);
-          // A refused first read offers "重试" rather than an empty page.
-          if (vm.showPage !== Show.content) vm.showPage = Show.network;
+          return;
         }
+        const record = reply.data as unknown as Record<string, unknown>;
+        for (const field of kind.richFields) record[field] = richText(record[field] as string | null);
+        vm.json = reply.data;
+        vm.showPage = Show.content;
+        getCommentData();
       },
-      () => {
-        model().showPage = Show.network;
-      },
-    );
+      again: initData,
+      page: model,
+      // A refused read offers "重试" rather than an empty page.
+      refusedPage: 'retryUnlessContent',
+    });
   }
 
   function getCommentData(): void {
     const ticket = ++previewTicket;
-    ajaxs<PagedReply<Comment>>(
+    callServer<PagedReply<Comment>>(
       urls.getCommentListById,
       { page: 1, size: PREVIEW_SIZE, type: kind.kind, bid: pageId() },
-      (reply) => {
-        if (ticket !== previewTicket) return;
-        const vm = model();
-        if (reply.code === CODE_OK) {
+      {
+        ok: (reply) => {
+          const vm = model();
           vm.total = reply.total;
           vm.listData = reply.rows;
-        } else if (reply.code === CODE_TOKEN_EXPIRED) renewAndRead(reply);
-        else toast(reply.message);
-      },
-      () => {
-        if (kind.previewFailureToast) toast(MSG_NETWORK_FAILED);
+        },
+        again: initData,
+        current: () => ticket === previewTicket,
+        failed: () => {
+          if (kind.previewFailureToast) toast(MSG_NETWORK_FAILED);
+        },
       },
     );
   }
 
-  function collected(status: 'YES' | 'NO', message: string) {
-    return (reply: CollectReply): void => {
-      collecting = false;
-      const vm = model();
-      if (reply.code === CODE_OK) {
-        vm.json.collectionStatus = status;
-        vm.json.collectionNumber = reply.collectionNumber;
+  function collect(url: string, body: unknown, status: 'YES' | 'NO', message: string): void {
+    callServer<CollectReply>(url, body, {
+      ok: (reply) => {
+        const record = model().json;
+        record.collectionStatus = status;
+        record.collectionNumber = reply.collectionNumber;
         toast(message);
-      } else if (reply.code === CODE_TOKEN_EXPIRED) renewAndRead(reply);
-      else toast(reply.message);
-    };
-  }
-
-  function collectFailed(): void {
-    collecting = false;
-    toast(MSG_NETWORK_FAILED);
+      },
+      again: initData,
+      returned: () => {
+        collecting = false;
+      },
+    });
   }
 
   function btnCollect(): void {
     if (collecting) return;
     collecting = true;
     const record = model().json;
-    if (record.collectionStatus === 'YES') {
-      ajaxs<CollectReply>(withOid(kind.unfavouriteUrl, pageId()), undefined, collected('NO', '取消收藏'), collectFailed);
-    } else {
-      ajaxs<CollectReply>(kind.favouriteUrl, kind.favouriteBody(record, pageId()), collected('YES', '收藏成功'), collectFailed);
-    }
+    if (record.collectionStatus === 'YES') collect(withOid(kind.unfavouriteUrl, pageId()), undefined, 'NO', '取消收藏');
+    else collect(kind.favouriteUrl, kind.favouriteBody(record, pageId()), 'YES', '收藏成功');
   }
 
   function appointment(): void {
     const url = kind.appointmentUrl;
     if (!url || booking || model().json.isAppointment === 'YES') return;
     booking = true;
-    ajaxs(
-      url,
-      { oid: pageId() },
-      (reply) => {
-        booking = false;
-        if (reply.code === CODE_OK) {
-          toast(reply.message);
-          model().json.isAppointment = 'YES';
-        } else if (reply.code === CODE_TOKEN_EXPIRED) renewAndRead(reply);
-        else toast(reply.message);
+    callServer(url, { oid: pageId() }, {
+      ok: (reply) => {
+        toast(reply.message);
+        model().json.isAppointment = 'YES';
       },
-      () => {
+      again: initData,
+      returned: () => {
         booking = false;
-        toast(MSG_NETWORK_FAILED);
       },
-    );
+    });
   }
 
   return {
@@ -167,7 +146,6 @@ export function detailRoad<R extends Favourable & { isAppointment?: string }>(mo
       container().listen(LOAD_COMMENT_EVENT, () => getCommentData());
     },
     initData,
-    getCommentData,
     btnCollect,
     appointment,
     openComment: () => openCommentWriter(pageId(), kind.kind),
@@ -193,14 +171,9 @@ export function startDetail<R extends Favourable & { isAppointment?: string }>(
   });
 }
 
-/** Reads the page's record again. */
-export function initData(): void {
-  pageRoad.initData();
-}
-
 /** The methods every detail template takes, on the page's road. */
 export const detailActions = {
-  sendReloadData: reloadOnce(() => initData()),
+  sendReloadData: reloadOnce(() => pageRoad.initData()),
   btnCollect: (): void => pageRoad.btnCollect(),
   appointment: (): void => pageRoad.appointment(),
   openComment: (): void => pageRoad.openComment(),

@@ -51,6 +51,8 @@ describe('callServer', () => {
     ['retryWhileBlank', Show.none, Show.network],
     ['retryWhileBlank', Show.loading, Show.network],
     ['retryWhileBlank', Show.content, Show.content],
+    ['retryUnlessContent', Show.empty, Show.network],
+    ['retryUnlessContent', Show.content, Show.content],
     ['retry', Show.content, Show.network],
   ])('a refusal with the page %s turns %i into %i, its message toasted', async (refusedPage, before, after) => {
     const host = hostAnswering(500);

@@ -17,6 +17,8 @@ export type RefusedPage =
   | 'asBefore'
   /** "重试" while nothing is drawn yet. */
   | 'retryWhileBlank'
+  /** "重试" unless the content is drawn. */
+  | 'retryUnlessContent'
   /** "重试" whatever was shown. */
   | 'retry';
 
@@ -52,6 +54,9 @@ const REFUSED_PAGE: Record<RefusedPage, (page: PageState) => void> = {
   asBefore: afterRefusal,
   retryWhileBlank: (page) => {
     if (nothingShown(page.showPage)) page.showPage = Show.network;
+  },
+  retryUnlessContent: (page) => {
+    if (page.showPage !== Show.content) page.showPage = Show.network;
   },
   retry: (page) => {
     page.showPage = Show.network;
