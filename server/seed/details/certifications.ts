@@ -25,7 +25,7 @@ function schedule(provinceOid: string, provinceName: string, enlist: [string, st
 type Exam = Omit<Examination, 'collectionStatus'>;
 
 /** The certificate whose examination has no schedule yet. */
-export const UNSCHEDULED = '人工智能训练师';
+const UNSCHEDULED = '人工智能训练师';
 
 const none = { conditions: null, subject: null, notice: null, method: null };
 

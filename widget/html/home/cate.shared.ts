@@ -4,7 +4,7 @@ import type { ComponentPublicInstance } from 'vue';
 import { categoryRoad } from '../../script/catalogue';
 import { mountScreen, type PageState } from '../../script/frame';
 
-export interface CategoryScreen<M> {
+interface CategoryScreen<M> {
   /** The mounted model, there once `pageReady` has run. */
   readonly vm: M;
   pageReady(): void;

@@ -3,11 +3,10 @@
 import { describe, expect, it } from 'vitest';
 import { urls } from '../../../records/endpoints';
 import { certifications } from '../../../server/seed/catalogue/certifications';
-import { UNSCHEDULED } from '../../../server/seed/details/certifications';
 import { all, editedReplies, el, openScreen, pageText, paths, settle, signedInForFile } from '../../../tests/kit/screenKit';
 
 const CET = '92CE0A00E07265CF1B988F73FD970F5E';
-const UNSCHEDULED_OID = certifications.find((row) => row.name === UNSCHEDULED)?.oid ?? '';
+const UNSCHEDULED_OID = certifications.find((row) => row.name === '人工智能训练师')?.oid ?? '';
 const PUTONGHUA = '1A02110E49AED63F75762D23F77365F7';
 
 const signedIn = signedInForFile();

@@ -48,7 +48,7 @@ const screen = listScreen(Screen, () => {
   };
 });
 
-export function pageReady(): void {
+function pageReady(): void {
   if (LISTS[kind].paged) screen.pageReady();
   else {
     screen.mount();

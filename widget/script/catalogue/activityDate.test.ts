@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { dateTimes, type ActivityPeriods } from './activityDate';
+import { dateTimes } from './activityDate';
 
 const ENLIST = { beginEnlistTime: '2026-09-01 00:00:00', endEnlistTime: '2026-09-30 23:59:59' };
 const COLLECT = { collectBeginTime: '2026-10-05 00:00:00', collectEndTime: '2026-11-10 23:59:59' };
 const STAGE = { stageBeginTime: '2026-12-20 09:00:00', stageEndTime: '2026-12-22 18:00:00' };
 
 describe('dateTimes', () => {
-  it.each<[string, Partial<ActivityPeriods>, string]>([
+  it.each<[string, Parameters<typeof dateTimes>[0], string]>([
     ['all three periods: enlist', { ...ENLIST, ...COLLECT, ...STAGE }, '报名时间：9月1日 - 9月30日'],
     ['enlist and stage: enlist', { ...ENLIST, ...STAGE }, '报名时间：9月1日 - 9月30日'],
     ['collect and stage: collect', { ...COLLECT, ...STAGE }, '征集时间：10月5日 - 11月10日'],

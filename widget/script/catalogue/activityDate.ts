@@ -3,7 +3,7 @@
 import type { Campaign } from '../../../records/catalogue';
 import { dateFtt } from '../setting';
 
-export type ActivityPeriods = Pick<
+type ActivityPeriods = Pick<
   Campaign,
   'beginEnlistTime' | 'endEnlistTime' | 'collectBeginTime' | 'collectEndTime' | 'stageBeginTime' | 'stageEndTime'
 >;

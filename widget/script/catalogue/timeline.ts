@@ -8,7 +8,7 @@ const LABELS = new Map([
 ]);
 
 /** The server's fraction (".0") is cut off first; an absent time reads as empty text. */
-export function timelineDate(time: string | null | undefined): string {
+function timelineDate(time: string | null | undefined): string {
   return dateFtt('M月d日', time?.split('.')[0]);
 }
 

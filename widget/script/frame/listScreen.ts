@@ -18,7 +18,7 @@ export interface ListScreen<M> {
   sendReloadData(show: number): void;
 }
 
-export interface ListScreenOptions {
+interface ListScreenOptions {
   /** The loading overlay covers the page until the first reply (default true). */
   showLoading?: boolean;
 }
@@ -28,7 +28,7 @@ type ListModel = ComponentPublicInstance & PagedModel<unknown, 'listData'>;
 type RowOf<M> = M extends Record<'listData', (infer Row)[]> ? Row : never;
 
 /** The list as a screen configures it: everything but where its rows go. */
-export type ListConfig<M> = Omit<PagedListConfig<RowOf<M>, 'listData'>, 'rowsKey'>;
+type ListConfig<M> = Omit<PagedListConfig<RowOf<M>, 'listData'>, 'rowsKey'>;
 
 export function listScreen<M extends ListModel>(
   screen: abstract new (...args: never[]) => M,

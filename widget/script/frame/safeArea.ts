@@ -7,7 +7,7 @@ import { container } from '../../../container/page';
 /** The window of the main tab layout. */
 export const MAIN_WINDOW = 'main';
 
-export function bottomInset({ safeArea, winName, frameName, frameHeight, winHeight }: PageFacts): number {
+function bottomInset({ safeArea, winName, frameName, frameHeight, winHeight }: PageFacts): number {
   const aboveTabBar = winName === MAIN_WINDOW && frameName !== '' && frameHeight < winHeight;
   return aboveTabBar ? 0 : safeArea.bottom;
 }
