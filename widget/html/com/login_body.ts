@@ -4,24 +4,11 @@ import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import './login_body.css';
 import { container } from '../../../container/page';
-import type { TokenPair } from '../../../records/account';
-import type { ReplyEnvelope } from '../../../records/envelope';
-import { byId, hideLoadingToast, quitOnDoubleBack, showLoadingToast, store } from '../../../uikit';
+import { byId, quitOnDoubleBack, store } from '../../../uikit';
 import { closeTabWin, mountScreen, startPage } from '../../script/frame';
 import { openTabLayout } from '../../script/opener';
-import {
-  ROOT_ID,
-  MSG_SERVER_BUSY,
-  STORE_TOKEN,
-  ajax,
-  getLoginUserInfo,
-  openMain,
-  replyTokenPair,
-  storeTokenPair,
-  toast,
-  urls,
-} from '../../script/setting';
-import { codeCountdown, getCode as sendCode, mobileAccepted } from '../../script/smsCode';
+import { ROOT_ID, STORE_TOKEN, openMain, toast, urls } from '../../script/setting';
+import { codeCountdown, getCode as sendCode, mobileAccepted, signIn } from '../../script/smsCode';
 import Screen from './login_body.vue';
 
 let vm: InstanceType<typeof Screen>;
@@ -61,21 +48,9 @@ export function btnSubmit(): void {
   }
 }
 
+/** A signed-in user goes on to the tabs. */
 function userLogin(url: string, body: object): void {
-  showLoadingToast();
-  ajax<ReplyEnvelope & TokenPair>(url, 'post', body, showMain, hideLoadingToast);
-}
-
-/** Stores the new session and opens the tabs; the user record is read behind them. */
-function showMain(reply: TokenPair): void {
-  const pair = replyTokenPair(reply);
-  if (!pair) {
-    toast(MSG_SERVER_BUSY);
-    return;
-  }
-  storeTokenPair(pair);
-  openMain();
-  getLoginUserInfo(pair.accessToken, () => undefined);
+  signIn(url, body, openMain);
 }
 
 export function getCode(): void {

@@ -3,13 +3,10 @@
 import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import './login_body.css';
-import type { TokenPair } from '../../../records/account';
-import type { ReplyEnvelope } from '../../../records/envelope';
-import { hideLoadingToast, showLoadingToast } from '../../../uikit';
 import { closeTabWin, mountScreen, startPage } from '../../script/frame';
 import { openTabLayout, tabLayoutSettings } from '../../script/opener';
-import { MSG_SERVER_BUSY, ajax, getLoginUserInfo, replyTokenPair, storeTokenPair, toast, urls } from '../../script/setting';
-import { codeCountdown, getCode as sendCode, mobileAccepted } from '../../script/smsCode';
+import { toast, urls } from '../../script/setting';
+import { codeCountdown, getCode as sendCode, mobileAccepted, signIn } from '../../script/smsCode';
 import Screen from './regist_body.vue';
 
 let vm: InstanceType<typeof Screen>;
@@ -33,20 +30,8 @@ export function btnSubmit(): void {
 
 function userRegist(): void {
   const { mobile, useCode, smsCode } = vm;
-  showLoadingToast();
-  ajax<ReplyEnvelope & TokenPair>(urls.regist, 'post', { mobile, useCode, smsCode }, registered, hideLoadingToast);
-}
-
-/** The token is stored before the window that saves with it opens. */
-function registered(reply: TokenPair): void {
-  const pair = replyTokenPair(reply);
-  if (!pair) {
-    toast(MSG_SERVER_BUSY);
-    return;
-  }
-  storeTokenPair(pair);
-  openMyInfo();
-  getLoginUserInfo(pair.accessToken, () => undefined);
+  // The complete-your-info window saves with the new session.
+  signIn(urls.regist, { mobile, useCode, smsCode }, openMyInfo);
 }
 
 const MY_INFO: [title: string, name: string, url: string] = ['完善信息', 'myInfo_body', 'html/mine/myInfo_body'];

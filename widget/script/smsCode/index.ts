@@ -4,3 +4,4 @@ export * from './getCode';
 export * from './signFormData';
 export { default as SignField } from './SignField.vue';
 export { default as SignForm } from './SignForm.vue';
+export * from './signIn';
