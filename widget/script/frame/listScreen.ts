@@ -3,7 +3,8 @@
 // and retry, which every list screen hands to its page and its model.
 import type { ComponentPublicInstance } from 'vue';
 import { mountScreen } from './mount';
-import { pagedList, type PagedList, type PagedListConfig, type PagedModel } from './pagedList';
+import { pagedFields, pagedList, type PagedList, type PagedListConfig, type PagedModel } from './pagedList';
+import { screenData } from './pageState';
 
 export interface ListScreen<M> {
   /** The mounted model, there once `mount` has run. */
@@ -57,4 +58,9 @@ export function listScreen<M extends ListModel>(
       list.sendReloadData(show);
     },
   };
+}
+
+/** A list screen's model data: the list's start values, its rows in `listData`, beside the screen's own `fields`. */
+export function listScreenData<Row, T extends object = Record<never, never>>(size: number, rows: Row[] = [], fields = {} as T) {
+  return screenData({ ...fields, ...pagedFields('listData', size, rows) });
 }
