@@ -42,8 +42,8 @@ function copyPackageFiles(folders: string[], outDir: string): Plugin {
  * style sheets; the carousel library; the container's page side, the UI kit
  * and the app's openers and container helpers, which every page loads; the
  * service client; the page frame of the Vue screens; the catalogue's pieces.
- * The detail road and the detail frames stay out of the catalogue chunk: they bring
- * the sanitiser, for rich-text screens only.
+ * The detail road, the detail frames and the article screens' start stay out of the
+ * catalogue chunk: they bring the sanitiser, for rich-text screens only.
  */
 const sharedChunks = [
   { name: 'base', test: /container[\\/]bridge[\\/](protocol|facts|storage)\.ts$/ },
@@ -58,7 +58,7 @@ const sharedChunks = [
   { name: 'frame', test: /widget[\\/]script[\\/](frame|components)[\\/]/ },
   {
     name: 'catalogue',
-    test: (id: string) => /widget[\\/]script[\\/]catalogue[\\/]/.test(id) && !/[\\/](detailRoad\.ts|(Detail|Article)Frame\.vue)/.test(id),
+    test: (id: string) => /widget[\\/]script[\\/]catalogue[\\/]/.test(id) && !/[\\/](detailRoad\.ts|articleScreen\.ts|(Detail|Article)Frame\.vue)/.test(id),
   },
 ].map((group, i, all) => ({ ...group, priority: all.length - i }));
 
