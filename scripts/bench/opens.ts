@@ -5,7 +5,7 @@
 // them alike.
 import type { Frame, Page } from '@playwright/test';
 import type { BenchScreen } from './screens';
-import { closeOpened, openTimed, pageFrame, relayWithoutWaiting, type Opening } from './shell';
+import { closeOpened, drawnPage, openTimed, pageFrame, relayWithoutWaiting, type Opening } from './shell';
 import { StaticCopies, drawnDocument } from './staticCopy';
 import { traceOpening, type OpeningTrace } from './trace';
 import type { RelayLog } from './waves';
@@ -61,7 +61,8 @@ async function fromClosed<T>(page: Page, screen: BenchScreen, measure: () => Pro
   if (wasOpen) await closeOpened(page, root, screen.open);
   await page.waitForTimeout(SETTLE_MS);
   const result = await measure();
-  if (wasOpen) await openTimed(root, (screen.before ?? screen).open, (screen.before ?? screen).drawn);
+  const first = screen.before ?? screen;
+  if (wasOpen) await openTimed(root, first.open, first.drawn);
   return result;
 }
 
@@ -72,7 +73,7 @@ export function openBesideCopy(page: Page, screen: BenchScreen, copies: StaticCo
       log.start();
       return openTimed(from, opening, drawn);
     }).then(() => log.stop());
-    const html = await drawnDocument(await pageFrame(page, '', open));
+    const html = await drawnDocument(await drawnPage(page, open));
     await closeOpened(page, await pageFrame(page, 'root'), open);
     const pageUrl = open.drawnIn?.url ?? open.window.url;
     const copyUrl = copies.write(pageUrl, html);

@@ -35,14 +35,18 @@ const iframeSelector = ({ win, frame, group }: Place) =>
     ? `section[data-window="${win}"] [data-group="${group}"] iframe[name="${frame}"]`
     : `section[data-window="${win}"] iframe[name="${frame}"]:not([data-group] iframe)`;
 
-/** The page in the named iframe (the one `open` draws in, when given), once it is there. */
-export async function pageFrame(page: Page, name: string, open?: Opening): Promise<Frame> {
-  const selector = open ? iframeSelector(placeOf(open)) : `iframe[name="${name}"]`;
+async function pageAt(page: Page, selector: string): Promise<Frame> {
   const element = await page.waitForSelector(selector, { timeout: DRAW_TIMEOUT_MS });
   const frame = await element.contentFrame();
-  if (!frame) throw new Error(`iframe ${name} holds no page`);
+  if (!frame) throw new Error(`${selector} holds no page`);
   return frame;
 }
+
+/** The page in the named iframe, once it is there. */
+export const pageFrame = (page: Page, name: string) => pageAt(page, `iframe[name="${name}"]`);
+
+/** The page where `open` draws its screen, once it is there. */
+export const drawnPage = (page: Page, open: Opening) => pageAt(page, iframeSelector(placeOf(open)));
 
 /** The page `from` sends a container command, as its bridge would. */
 async function command<C extends CommandName>(from: Frame, op: C, args: ShellCommands[C]): Promise<void> {
