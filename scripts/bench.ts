@@ -1,6 +1,6 @@
 // npm run bench (a benchmark, not a test): builds the app and prints, in one
 // headless Chromium run, each figure beside its target: the bytes every page
-// loads before it draws; ten screens opened through the shell beside static
+// loads before it draws; eleven screens opened through the shell beside static
 // copies of their own drawn pages and beside their floor twins; the cold
 // start to the welcome screen beside its static copy; a window opened while
 // six relayed requests wait; and the browser's CPU, over all its processes,

@@ -1,4 +1,4 @@
-// The ten screens the bench opens through the shell, each with the window
+// The eleven screens the bench opens through the shell, each with the window
 // settings the app opens it with and the element that shows its content drawn.
 import type { FrameOptions, PageParams, WindowOptions } from '../../container/api';
 import { tabLayoutSettings } from '../../widget/script/opener/openTabLayout';
@@ -11,6 +11,8 @@ export interface BenchScreen {
   open: Opening;
   /** Present with a box only once the page shows its content. */
   drawn: string;
+  /** For a tab of a window (`open.tab`): the screen the window shows first, opened untimed before the tap. */
+  before?: BenchScreen;
 }
 
 /** The home feed's frame of `main`; its place and page parameters are read off the open app. */
@@ -46,11 +48,23 @@ export function activityDetail(activity: string): BenchScreen {
 
 /** `feed`: the home feed's frame as the app opens it. */
 export function benchScreens({ activity, certificate, courseCategory, profession }: Samples, feed: FrameOptions): BenchScreen[] {
+  // As a user opens it: the window `main`, its home tab, the tab's feed frame.
+  const homeFeed: BenchScreen = {
+    label: 'home feed, with main',
+    open: { window: mainWindow(feed), drawnIn: { frame: feed.name, url: feed.url } },
+    drawn: '.timeline-label',
+  };
   return [
     welcome,
     { label: 'login', open: { window: tabLayoutSettings('登录', 'login_body', 'html/com/login_body', {}) }, drawn: '.submit-button' },
-    // As a user opens it: the window `main`, its home tab, the tab's feed frame.
-    { label: 'home feed, with main', open: { window: mainWindow(feed), drawnIn: { frame: feed.name, url: feed.url } }, drawn: '.timeline-label' },
+    homeFeed,
+    // As a user opens it: a tap on its tab in `main`; the tab's page reads the categories, then the first one's list draws.
+    {
+      label: 'discover tab',
+      open: { window: homeFeed.open.window, tab: 2, drawnIn: { frame: 'home_body0', group: 'groups', url: 'html/news/home_body' } },
+      drawn: '.news-row',
+      before: homeFeed,
+    },
     activityDetail(activity),
     {
       label: 'course list',

@@ -7,31 +7,46 @@ import { CHANNEL, type CommandName, type ShellCommands } from '../../container/b
 
 const DRAW_TIMEOUT_MS = 20_000;
 
-/** Where a page shows in the shell: its window and its iframe's name. */
+/** Where a page shows in the shell: its window, its iframe's name and the frame group holding it, if any. */
 interface Place {
   win: string;
   frame: string;
+  group?: string;
 }
 
-/** A window over the others; `drawnIn` names the frame of it where the screen draws, when not its own page. */
+/**
+ * A window over the others; `drawnIn` names the frame of it where the screen
+ * draws, when not its own page; `tab`, a tab of the window that the screen
+ * is, timed from the tap on it in the window opened already.
+ */
 export interface Opening {
   window: WindowOptions;
-  drawnIn?: { frame: string; url: string };
+  drawnIn?: { frame: string; url: string; group?: string };
+  tab?: number;
 }
 
 export function placeOf(open: Opening): Place {
-  return { win: open.window.name, frame: open.drawnIn?.frame ?? open.window.name };
+  return { win: open.window.name, frame: open.drawnIn?.frame ?? open.window.name, group: open.drawnIn?.group };
 }
 
-const iframeSelector = ({ win, frame }: Place) => `section[data-window="${win}"] iframe[name="${frame}"]`;
+// A group's frames may share names with the window's own frames: each is found only where it is.
+const iframeSelector = ({ win, frame, group }: Place) =>
+  group
+    ? `section[data-window="${win}"] [data-group="${group}"] iframe[name="${frame}"]`
+    : `section[data-window="${win}"] iframe[name="${frame}"]:not([data-group] iframe)`;
 
-/** The page in the named iframe, once it is there. */
-export async function pageFrame(page: Page, name: string): Promise<Frame> {
-  const element = await page.waitForSelector(`iframe[name="${name}"]`, { timeout: DRAW_TIMEOUT_MS });
+async function pageAt(page: Page, selector: string): Promise<Frame> {
+  const element = await page.waitForSelector(selector, { timeout: DRAW_TIMEOUT_MS });
   const frame = await element.contentFrame();
-  if (!frame) throw new Error(`iframe ${name} holds no page`);
+  if (!frame) throw new Error(`${selector} holds no page`);
   return frame;
 }
+
+/** The page in the named iframe, once it is there. */
+export const pageFrame = (page: Page, name: string) => pageAt(page, `iframe[name="${name}"]`);
+
+/** The page where `open` draws its screen, once it is there. */
+export const drawnPage = (page: Page, open: Opening) => pageAt(page, iframeSelector(placeOf(open)));
 
 /** The page `from` sends a container command, as its bridge would. */
 async function command<C extends CommandName>(from: Frame, op: C, args: ShellCommands[C]): Promise<void> {
@@ -53,20 +68,23 @@ export async function relayWithoutWaiting(from: Frame, urls: string[]): Promise<
 }
 
 /**
- * Milliseconds from `from` posting the opening until `drawn` has a box in the
- * opened page, looked at on every frame the shell draws.
+ * Milliseconds from `from` posting the opening (or tapping its tab, the
+ * window being open) until `drawn` has a box in the opened page, looked at on
+ * every frame the shell draws.
  */
 export function openTimed(from: Frame, open: Opening, drawn: string): Promise<number> {
   const message = { channel: CHANNEL, kind: 'command', op: 'openWindow', args: open.window };
+  const tab = open.tab === undefined ? undefined : `section[data-window="${open.window.name}"] [data-testid="tab-${open.tab}"]`;
   return from.evaluate(
-    ({ message, iframe, drawn, timeout }) => {
+    ({ message, tab, iframe, drawn, timeout }) => {
       const shell = window.parent;
       const shown = () => {
         const page = shell.document.querySelector<HTMLIFrameElement>(iframe)?.contentDocument;
         return (page?.querySelector(drawn)?.getBoundingClientRect().height ?? 0) > 0;
       };
       const start = performance.now();
-      shell.postMessage(message, location.origin);
+      if (tab) shell.document.querySelector<HTMLElement>(tab)?.click();
+      else shell.postMessage(message, location.origin);
       return new Promise<number>((done, fail) => {
         const look = () => {
           const elapsed = performance.now() - start;
@@ -77,7 +95,7 @@ export function openTimed(from: Frame, open: Opening, drawn: string): Promise<nu
         look();
       });
     },
-    { message, iframe: iframeSelector(placeOf(open)), drawn, timeout: DRAW_TIMEOUT_MS },
+    { message, tab, iframe: iframeSelector(placeOf(open)), drawn, timeout: DRAW_TIMEOUT_MS },
   );
 }
 
@@ -91,7 +109,7 @@ export async function closeOpened(page: Page, from: Frame, open: Opening): Promi
 /** A frame of `main` as it was opened: its place and its page parameters. */
 export function liveFrameOptions(page: Page, frame: Pick<FrameOptions, 'name' | 'url' | 'bounces'>): Promise<FrameOptions> {
   return page.evaluate((frame) => {
-    const iframe = document.querySelector<HTMLIFrameElement>(`section[data-window="main"] iframe[name="${frame.name}"]`);
+    const iframe = document.querySelector<HTMLIFrameElement>(`section[data-window="main"] iframe[name="${frame.name}"]:not([data-group] iframe)`);
     if (!iframe) throw new Error(`no frame ${frame.name} in main`);
     const facts = JSON.parse(new URLSearchParams(new URL(iframe.src).hash.slice(1)).get('container') ?? '{}') as { pageParam?: PageParams };
     const px = (value: string) => Number.parseFloat(value);

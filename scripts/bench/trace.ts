@@ -2,7 +2,6 @@
 // thread's work in it (the shell and every page share that thread) summed by
 // kind, with the script by the file it came from.
 import type { Frame, Page } from '@playwright/test';
-import { openTimed, type Opening } from './shell';
 
 interface TraceEvent {
   name: string;
@@ -42,13 +41,13 @@ const START_MARK = 'bench: opening';
 const add = (into: Map<string, number>, key: string, ms: number) => into.set(key, (into.get(key) ?? 0) + ms);
 const largestFirst = (sums: Map<string, number>) => [...sums].sort((a, b) => b[1] - a[1]);
 
-/** Traces one opening of `open` from `from`; the opened window or frame is left open. */
-export async function traceOpening(page: Page, from: Frame, open: Opening, drawn: string): Promise<OpeningTrace> {
+/** Traces one opening, `timed` from `from` (it answers the opening's milliseconds); what it opened is left open. */
+export async function traceOpening(page: Page, from: Frame, timed: () => Promise<number>): Promise<OpeningTrace> {
   const browser = page.context().browser();
   if (!browser) throw new Error('the page runs in no browser');
   await browser.startTracing(page, { categories: ['devtools.timeline', 'v8', 'v8.execute', 'toplevel', 'blink'] });
   await from.evaluate((mark) => console.timeStamp(mark), START_MARK);
-  const elapsed = await openTimed(from, open, drawn);
+  const elapsed = await timed();
   const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
   const threadKey = (event: TraceEvent) => `${event.pid}:${event.tid}`;
   const mainThreads = new Set(traceEvents.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map(threadKey));
