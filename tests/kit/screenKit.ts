@@ -5,10 +5,9 @@ import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import type { Json, PageFacts, PageParams } from '../../container/api';
 import type { MemoryContainer } from '../../container/memory';
 import type { TokenPair } from '../../records/account';
-import { urls } from '../../records/endpoints';
 import { createStandIn } from '../../server/app';
 import type { ServerSettings } from '../../server/settings';
-import { latestSmsCode, post, signInByPassword } from './serverClient';
+import { signInByPassword, signInBySmsCode } from './serverClient';
 import { server } from '../../widget/script/setting/config';
 
 export type Fetch = (request: Request) => Response | Promise<Response>;
@@ -53,9 +52,7 @@ export async function signedInServer(settings: Partial<ServerSettings> = {}): Pr
 /** A test-mode stand-in and the pair a sign-in there by SMS code as `mobile` answers. */
 export async function signedInByCode(mobile = '13800138000'): Promise<SignedIn> {
   const { app } = createStandIn({ testMode: true });
-  await post(app, urls.getLoginCode, { mobile });
-  const reply = await post(app, urls.getLoginByCode, { mobile, smsCode: await latestSmsCode(app, mobile) });
-  return { fetch: (request) => app.fetch(request), pair: { accessToken: String(reply.accessToken), refreshToken: String(reply.refreshToken) } };
+  return { fetch: (request) => app.fetch(request), pair: await signInBySmsCode(app, mobile) };
 }
 
 /** Each test on fake timers with the console's log kept quiet. */

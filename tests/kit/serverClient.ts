@@ -22,6 +22,13 @@ export async function signInByPassword(app: Hono, mobile: string, loginPass = 'T
   return { accessToken: String(reply.accessToken), refreshToken: String(reply.refreshToken) };
 }
 
+/** Asks a login code for `mobile` and signs in with it (a stand-in in test mode, which shows the codes it sent). */
+export async function signInBySmsCode(app: Hono, mobile: string): Promise<TokenPair> {
+  await post(app, urls.getLoginCode, { mobile });
+  const reply = await post(app, urls.getLoginByCode, { mobile, smsCode: await latestSmsCode(app, mobile) });
+  return { accessToken: String(reply.accessToken), refreshToken: String(reply.refreshToken) };
+}
+
 /** The newest SMS code sent to `mobile`, read through the test route. */
 export async function latestSmsCode(app: Hono, mobile: string): Promise<string> {
   const response = await app.request(`/__test/sms?mobile=${mobile}`);

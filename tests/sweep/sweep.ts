@@ -6,9 +6,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Json, PageParams } from '../../container/api';
 import type { MemoryContainer } from '../../container/memory';
-import { urls } from '../../records/endpoints';
 import { createStandIn } from '../../server/app';
-import { latestSmsCode, post } from '../kit/serverClient';
+import { latestSmsCode, signInBySmsCode } from '../kit/serverClient';
 import { all, el, loadFresh, noConsoleFaults, pageMarkup, quietFakeTimers, settle, type, typeInto } from '../kit/screenKit';
 import { mutatedReplies, replyMutations } from '../kit/replyMutations';
 
@@ -80,9 +79,7 @@ export async function searchKeyword(host: MemoryContainer, event: string): Promi
 async function standIn({ signedOut, mobile = SIGNED_IN_MOBILE }: SweptScreen): Promise<{ app: StandIn; token?: Json }> {
   const { app } = createStandIn({ testMode: true });
   if (signedOut) return { app };
-  await post(app, urls.getLoginCode, { mobile });
-  const reply = await post(app, urls.getLoginByCode, { mobile, smsCode: await latestSmsCode(app, mobile) });
-  return { app, token: { accessToken: String(reply.accessToken), refreshToken: String(reply.refreshToken) } };
+  return { app, token: { ...(await signInBySmsCode(app, mobile)) } };
 }
 
 /** The text a user sees: what v-show or the hidden class keeps out is left out. */
