@@ -4,9 +4,8 @@
 import { expect, test } from '@playwright/test';
 import { urls } from '../../records/endpoints';
 import { newStudent, post, SERVER } from './support/session';
-import { answerRelayed, framed, windowLayer } from './support/shell';
+import { answerRelayed, openWindowFrom } from './support/shell';
 import { startWith } from './support/store';
-import { CHANNEL } from '../../container/bridge/protocol';
 
 const ACTIVITY = 'FEADDF35BE3EED4606B86CA43E0B12A3';
 const LEAK = 'leak-by-variable';
@@ -26,14 +25,7 @@ test('rich text fetches nothing through a variable and cannot cover the bottom b
   page.on('request', (sent) => fetched.push(sent.url()));
   await startWith(page, { token: student.pair, guideData: 1, userInfo: { nickName: '测试同学' } });
   await expect(page.locator('iframe[name="home_body"]')).toBeAttached({ timeout: 15_000 });
-  await framed(page, 'home_body')
-    .locator('body')
-    .evaluate(
-      (_, [channel, args]) => window.parent.postMessage({ channel, kind: 'command', op: 'openWindow', args }, location.origin),
-      [CHANNEL, { name: 'huodong_detail', url: 'html/home/huodong_detail', pageParam: { id: ACTIVITY }, titleBar: { title: '活动详情' } }] as const,
-    );
-  await expect(windowLayer(page, 'huodong_detail')).toBeVisible();
-  const detail = framed(page, 'huodong_detail');
+  const detail = await openWindowFrom(page, 'home_body', 'huodong_detail', 'html/home/huodong_detail', { id: ACTIVITY }, '活动详情');
   await expect(detail.getByText('盖住')).toBeAttached();
 
   for (const control of [detail.getByText('立即预约'), detail.locator('.bar-cell').first()]) {
