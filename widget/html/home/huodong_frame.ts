@@ -16,11 +16,6 @@ const screen = listScreen(Screen, () => ({
   closeTabWin: false,
 }));
 
-function pageReady(): void {
-  document.documentElement.style.setProperty('--safe-bottom', `${container().facts.safeArea.bottom}px`);
-  screen.pageReady();
-}
-
 /** "重试": the loading picture, then the list again. */
 export function sendReloadData(): void {
   screen.vm.showPage = Show.loading;
@@ -31,4 +26,4 @@ export function openDetail(oid: string): void {
   openHuodongDetail(oid);
 }
 
-startPage(pageReady);
+startPage(screen.pageReady);

@@ -7,7 +7,7 @@ import type { CurriculumCategory } from '../../../records/detail';
 import { startPage } from '../../script/frame';
 import { openGreyTitleWin } from '../../script/opener';
 import { urls } from '../../script/setting';
-import { categoryScreen } from './cate.shared';
+import { categoryScreen } from '../../script/catalogue';
 import Screen from './jingpinke_cate.vue';
 
 const cate = categoryScreen(Screen, urls.jingpinkeCate, (vm, tree: CurriculumCategory[]) => {

@@ -8,7 +8,7 @@ import type { CertificationCategory } from '../../../records/detail';
 import { startPage } from '../../script/frame';
 import { openExamination } from '../../script/opener';
 import { urls } from '../../script/setting';
-import { categoryScreen } from './cate.shared';
+import { categoryScreen } from '../../script/catalogue';
 import Screen from './kaozheng_cate.vue';
 
 const cate = categoryScreen(Screen, urls.kaozhengList, (vm, tree: CertificationCategory[]) => {

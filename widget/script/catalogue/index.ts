@@ -6,7 +6,7 @@
 // page reaching this index would load too.
 export * from './activityDate';
 export * from './categoryBar';
-export * from './categoryRoad';
+export * from './categoryScreen';
 export * from './detailModel';
 export * from './events';
 export * from './money';
