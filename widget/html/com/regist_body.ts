@@ -4,7 +4,7 @@ import '../../../uikit/uikit.css';
 import '../../css/common.css';
 import './login_body.css';
 import { closeTabWin, mountScreen, startPage } from '../../script/frame';
-import { openTabLayout, tabLayoutSettings } from '../../script/opener';
+import { openGreyTitleWin } from '../../script/opener';
 import { toast, urls } from '../../script/setting';
 import { codeCountdown, getCode as sendCode, mobileAccepted, signIn } from '../../script/smsCode';
 import Screen from './regist_body.vue';
@@ -34,12 +34,9 @@ function userRegist(): void {
   signIn(urls.regist, { mobile, useCode, smsCode }, openMyInfo);
 }
 
-const MY_INFO: [title: string, name: string, url: string] = ['完善信息', 'myInfo_body', 'html/mine/myInfo_body'];
-
 /** The complete-your-info window, its title in dark grey. */
 function openMyInfo(): void {
-  const { titleBar } = tabLayoutSettings(...MY_INFO);
-  openTabLayout(...MY_INFO, {}, { titleBar: titleBar && { ...titleBar, color: '#333' } });
+  openGreyTitleWin('完善信息', 'myInfo_body', 'html/mine/myInfo_body');
 }
 
 export function getCode(): void {

@@ -197,4 +197,22 @@ describe('upload with an expired session', () => {
     expect(uploads(host)).toHaveLength(2);
     expect(messages(host)).toEqual(['图像更新失败']);
   });
+
+  it('an upload whose exchange is refused says the session is lost, leaves no loading, and logs out', async () => {
+    const session = await signedInServer();
+    const refusing: Fetch = (request) =>
+      new URL(request.url).pathname === urls.exchange
+        ? Response.json({ code: 10004, message: '登录已失效，请重新登录' })
+        : answeringUploads([EXPIRED], session)(request);
+    const host = await openProfile(refusing, session);
+    await clipped(host);
+    // a refused exchange first waits for another page's renewal
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(uploads(host)).toHaveLength(1);
+    expect(messages(host)).toEqual(['登录过期，请重新登录']);
+    expect(host.progressShown).toBe(false);
+    expect(host.broadcasts).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(host.windows).toEqual([expect.objectContaining({ name: 'login_body' })]);
+  });
 });

@@ -6,7 +6,7 @@ import { container } from '../../../container/page';
 import type { PagedReply } from '../../../records/envelope';
 import { byId, closeWin, hideLoadingToast, showLoadingToast } from '../../../uikit';
 import { mountScreen, startPage } from '../../script/frame';
-import { openTabLayout, tabLayoutSettings } from '../../script/opener';
+import { openGreyTitleWin } from '../../script/opener';
 import { ajax, toast } from '../../script/setting';
 import { SEARCH_SIZE, SEARCH_UNIVERSITY, searchBody, searchUrl, sendPick, type SearchHit } from './search_body.shared';
 import Screen from './search_body.vue';
@@ -93,15 +93,9 @@ export function cancel(): void {
   closeWin();
 }
 
-const MORE_LIST: [title: string, name: string, url: string] = ['更多', 'search_list', 'html/mine/search_list'];
-
 /** The more list of the current text, its title in dark grey. */
 export function moreList(): void {
-  const { titleBar } = tabLayoutSettings(...MORE_LIST);
-  openTabLayout(...MORE_LIST, { type: vm.type, key: vm.key }, {
-    bounces: true,
-    titleBar: titleBar && { ...titleBar, color: '#333' },
-  });
+  openGreyTitleWin('更多', 'search_list', 'html/mine/search_list', { type: vm.type, key: vm.key }, true);
 }
 
 startPage(pageReady);
