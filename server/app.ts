@@ -4,7 +4,7 @@ import { Hono } from 'hono';
 import { urls, versionPath } from '../records/endpoints';
 import type { EndpointKey } from '../records/endpoints';
 import type { Context } from 'hono';
-import { BodyTooLarge, declaredOver, uploadCap } from './bodyLimit';
+import { BodyTooLarge, declaredOver } from './bodyLimit';
 import { CODE_BAD_REQUEST, CODE_NO_ENDPOINT, CODE_UNAVAILABLE, Refusal } from './endpoint';
 import type { Handlers, StandIn } from './endpoint';
 import { catalogueHandlers } from './routes/catalogue';
@@ -22,7 +22,7 @@ import { versionHandlers } from './routes/version';
 import { vondclientHandlers } from './routes/vondclient';
 import { serverSettings } from './settings';
 import type { ServerSettings } from './settings';
-import { MAX_JSON_BYTES, MAX_PICTURE_BYTES } from './limits';
+import { MAX_JSON_BYTES, MAX_UPLOAD_BODY_BYTES } from './limits';
 import { pruneExpired } from './prune';
 import { createStore } from './store';
 
@@ -42,7 +42,7 @@ export function createStandIn(overrides: Partial<ServerSettings> = {}): { app: H
   // Image addresses hold two slashes after the base (base "/" + "/LOCAL/…"); merge them as web servers do.
   const app = new Hono({ getPath: (request) => new URL(request.url).pathname.replace(/\/{2,}/g, '/') });
   app.use(async (c, next) => {
-    if (declaredOver(c.req.raw, c.req.path === urls.uploadFile ? uploadCap(MAX_PICTURE_BYTES) : MAX_JSON_BYTES)) return tooLarge(c);
+    if (declaredOver(c.req.raw, c.req.path === urls.uploadFile ? MAX_UPLOAD_BODY_BYTES : MAX_JSON_BYTES)) return tooLarge(c);
     pruneExpired(standIn);
     await next();
   });

@@ -7,8 +7,7 @@ import { serve } from '@hono/node-server';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { urls } from '../records/endpoints';
 import { createStandIn } from './app';
-import { uploadCap } from './bodyLimit';
-import { MAX_JSON_BYTES, MAX_PICTURE_BYTES } from './limits';
+import { MAX_JSON_BYTES, MAX_PICTURE_BYTES, MAX_UPLOAD_BODY_BYTES } from './limits';
 
 let port = 0;
 let close: () => void = () => {};
@@ -78,6 +77,6 @@ describe('body caps', () => {
     const justUnder = await send(urls.getLoginByPwd, MAX_JSON_BYTES, true);
     expect(justUnder.status).toBe(200);
     expect(JSON.parse(justUnder.body)).toMatchObject({ code: 1, message: '请求参数错误' });
-    expect(uploadCap(MAX_PICTURE_BYTES)).toBeGreaterThan(MAX_PICTURE_BYTES);
+    expect(MAX_UPLOAD_BODY_BYTES).toBeGreaterThan(MAX_PICTURE_BYTES);
   });
 });

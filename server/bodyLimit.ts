@@ -2,15 +2,7 @@
 // declared length over the cap is answered at once (app.ts), and a body sent
 // without one is refused as soon as the bytes read pass the cap.
 
-/** What a multipart form adds around its one picture: boundaries, headers, small fields. */
-const FORM_OVERHEAD_BYTES = 64 * 1024;
-
 export class BodyTooLarge extends Error {}
-
-/** The cap of an upload form holding one picture of at most `pictureBytes`. */
-export function uploadCap(pictureBytes: number): number {
-  return pictureBytes + FORM_OVERHEAD_BYTES;
-}
 
 /** Whether the request declares a body longer than `cap`: answered before any byte is read. */
 export function declaredOver(request: Request, cap: number): boolean {

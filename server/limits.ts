@@ -5,6 +5,8 @@
 export const MAX_JSON_BYTES = 64 * 1024;
 /** One uploaded picture. */
 export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
+/** An upload form: its one picture and what the form adds around it (boundaries, headers, small fields). */
+export const MAX_UPLOAD_BODY_BYTES = MAX_PICTURE_BYTES + 64 * 1024;
 /** The bytes of all pictures one user has kept at once. */
 export const UPLOAD_QUOTA_BYTES = 50 * 1024 * 1024;
 /** Feedback one user may send in an hour. */

@@ -8,15 +8,27 @@ interface WindowCount {
 
 export type WindowCounts = Map<string, WindowCount>;
 
+function openWindow(counts: WindowCounts, key: string, now: number): WindowCount | undefined {
+  const current = counts.get(key);
+  return current && now < current.endsAt ? current : undefined;
+}
+
+/** Whether `limit` events are already counted for `key` in its window. */
+export function limitReached(counts: WindowCounts, key: string, limit: number, now: number): boolean {
+  return (openWindow(counts, key, now)?.count ?? 0) >= limit;
+}
+
+/** Counts one event for `key`, opening its window when none is open. */
+export function countEvent(counts: WindowCounts, key: string, windowMs: number, now: number): void {
+  const current = openWindow(counts, key, now);
+  if (current) current.count += 1;
+  else counts.set(key, { count: 1, endsAt: now + windowMs });
+}
+
 /** Counts one event for `key`; false, counting nothing, when `limit` are already counted in its window. */
 export function countWithin(counts: WindowCounts, key: string, limit: number, windowMs: number, now: number): boolean {
-  const current = counts.get(key);
-  if (!current || now >= current.endsAt) {
-    counts.set(key, { count: 1, endsAt: now + windowMs });
-    return limit >= 1;
-  }
-  if (current.count >= limit) return false;
-  current.count += 1;
+  if (limitReached(counts, key, limit, now)) return false;
+  countEvent(counts, key, windowMs, now);
   return true;
 }
 

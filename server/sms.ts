@@ -4,7 +4,7 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import { CODE_REFUSED, refuse } from './endpoint';
 import type { StandIn } from './endpoint';
-import { countWithin } from './rateLimits';
+import { countEvent, limitReached } from './rateLimits';
 import { smsKey } from './store';
 import type { SmsPurpose } from './store';
 
@@ -13,6 +13,7 @@ const maxWrongTries = 5;
 
 /** The window of the per-client and overall limits on codes sent. */
 const SEND_WINDOW_MS = 60 * 60_000;
+const OVERALL_KEY = 'sms-all';
 
 const purposeLabels: Record<SmsPurpose, string> = { regist: '注册', signin: '登录' };
 
@@ -28,12 +29,16 @@ export function sendSmsCode({ settings, store }: StandIn, purpose: SmsPurpose, m
   if (last && now < last.sentAt + settings.smsResendSeconds * 1000) {
     refuse(CODE_REFUSED, '验证码发送过于频繁，请稍后再试');
   }
-  if (!countWithin(store.counts, `sms-client:${client}`, settings.smsPerClientHourly, SEND_WINDOW_MS, now)) {
+  const clientKey = `sms-client:${client}`;
+  if (limitReached(store.counts, clientKey, settings.smsPerClientHourly, now)) {
     refuse(CODE_REFUSED, '验证码发送次数过多，请稍后再试');
   }
-  if (!countWithin(store.counts, 'sms-all', settings.smsOverallHourly, SEND_WINDOW_MS, now)) {
+  if (limitReached(store.counts, OVERALL_KEY, settings.smsOverallHourly, now)) {
     refuse(CODE_REFUSED, '短信服务繁忙，请稍后再试');
   }
+  // Only a code sent counts: a refused send spends neither limit.
+  countEvent(store.counts, clientKey, SEND_WINDOW_MS, now);
+  countEvent(store.counts, OVERALL_KEY, SEND_WINDOW_MS, now);
   const smsCode = String(randomInt(0, 1_000_000)).padStart(6, '0');
   store.smsTickets.set(key, {
     codeHash: digest(smsCode),

@@ -6,9 +6,9 @@
 import { randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
 import { urls } from '../../records/endpoints';
-import { BodyTooLarge, readCapped, uploadCap } from '../bodyLimit';
+import { BodyTooLarge, readCapped } from '../bodyLimit';
 import { CODE_BAD_REQUEST, CODE_REFUSED, ok, refuse } from '../endpoint';
-import { MAX_PICTURE_BYTES, UPLOAD_QUOTA_BYTES } from '../limits';
+import { MAX_PICTURE_BYTES, MAX_UPLOAD_BODY_BYTES, UPLOAD_QUOTA_BYTES } from '../limits';
 import type { StandIn } from '../endpoint';
 import { signedInUser } from '../session';
 import type { Store } from '../store';
@@ -35,10 +35,10 @@ function bytesKept(store: Store, uid: string): number {
   return total;
 }
 
-async function pictureOf(request: Request, field: string): Promise<{ type: string; bytes: Uint8Array<ArrayBuffer> }> {
+async function pictureOf(request: Request, field: string): Promise<{ type: string; extension: string; bytes: Uint8Array<ArrayBuffer> }> {
   let form: FormData;
   try {
-    const bytes = await readCapped(request, uploadCap(MAX_PICTURE_BYTES));
+    const bytes = await readCapped(request, MAX_UPLOAD_BODY_BYTES);
     form = await new Response(bytes, { headers: { 'Content-Type': request.headers.get('content-type') ?? '' } }).formData();
   } catch (error) {
     if (error instanceof BodyTooLarge) throw error;
@@ -51,14 +51,14 @@ async function pictureOf(request: Request, field: string): Promise<{ type: strin
   if (file.size === 0 || file.size > MAX_PICTURE_BYTES) refuse(CODE_REFUSED, '图片不能超过2MB');
   const bytes = new Uint8Array(await file.arrayBuffer());
   if (!kind.signature.every((byte, index) => bytes[index] === byte)) refuse(CODE_REFUSED, '只能上传PNG或JPG图片');
-  return { type: file.type, bytes };
+  return { type: file.type, extension: kind.extension, bytes };
 }
 
 /** Keeps the form's picture under `<dir>` as the user's; answers its stored path. */
 async function keep(request: Request, field: string, dir: string, { store }: StandIn, uid: string): Promise<string> {
   const picture = await pictureOf(request, field);
   if (bytesKept(store, uid) + picture.bytes.length > UPLOAD_QUOTA_BYTES) refuse(CODE_REFUSED, '上传的图片过多，请稍后再试');
-  const path = `${dir}${randomUUID()}.${PICTURE_TYPES[picture.type]!.extension}`;
+  const path = `${dir}${randomUUID()}.${picture.extension}`;
   store.images.set(path, { contentType: picture.type, body: picture.bytes, owner: uid });
   return path;
 }

@@ -217,4 +217,18 @@ describe('SMS code limits', () => {
     expect(await fromClient(app, withPassword, '10.0.0.1')).toMatchObject({ code: 0 });
     vi.useRealTimers();
   });
+
+  it('does not spend a client\'s codes on sends the overall limit refused', async () => {
+    const { app } = createStandIn({ smsPerClientHourly: 2, smsOverallHourly: 1 });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.useFakeTimers({ toFake: ['Date'] });
+    expect(await fromClient(app, withPassword, '10.0.0.1')).toMatchObject({ code: 0 });
+    vi.setSystemTime(Date.now() + 30 * 60_000);
+    for (let i = 0; i < 2; i += 1) {
+      expect(await fromClient(app, complete, '10.0.0.2')).toEqual({ code: 2, message: '短信服务繁忙，请稍后再试' });
+    }
+    vi.setSystemTime(Date.now() + 31 * 60_000);
+    expect(await fromClient(app, complete, '10.0.0.2')).toMatchObject({ code: 0 });
+    vi.useRealTimers();
+  });
 });
